@@ -1,0 +1,284 @@
+import { promises as fs } from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createRegistry } from './endpoints/index';
+import type { Ctx, Registry } from './endpoints/registry';
+import { decryptText, fail, type Envelope } from './envelope';
+import { parseFields, readRaw } from './http/body';
+import { formatRequestLine } from './http/log';
+import { appNotBuilt, websiteHome, websitePrivacyPolicy } from './http/pages';
+import { resolveUnder, sendFile } from './http/static';
+import { resetSessions } from './session';
+import { parseSettingsChange, type SandboxSettings } from './settings';
+
+const SANDBOX_DIR = path.dirname(fileURLToPath(import.meta.url));
+export const I18N_DIR = path.join(SANDBOX_DIR, 'i18n');
+export const PUBLIC_DIR = path.join(SANDBOX_DIR, 'public');
+export const DEFAULT_APP_DIR = path.join(SANDBOX_DIR, '..', 'dist', 'nuvrel-customer', 'browser');
+
+const API_PREFIX = '/api_v5/';
+const APP_NAME = 'NUVREL FINANCE CUSTOMER';
+const CODE_UNKNOWN_ENDPOINT = 104;
+const CODE_UNVERIFIED = 105;
+/** Paths the built app never owns, so they never fall back to index.html. */
+const NOT_APP_PREFIXES = ['/api_v5', '/i18n', '/sandbox-assets', '/website', '/__sandbox'];
+
+export interface SandboxOptions {
+  /** The built app (index.html and its bundles). */
+  appDir: string;
+  /** Enables /__sandbox/settings and /__sandbox/reset for the browser tests. */
+  control: boolean;
+  settings: SandboxSettings;
+  /** The per-request log. */
+  log?: (line: string) => void;
+  /** Deliberate lines for the person at the console (the OTP "sent" by SMS). */
+  say?: (line: string) => void;
+  /** The address customers reach the sandbox at (SANDBOX_ORIGIN); default http://localhost:<listening port>. */
+  publicOrigin?: string;
+  /** Extra endpoints or pages beside the registered areas (tests use it). */
+  extend?: (reg: Registry) => void;
+}
+
+interface Outcome {
+  endpoint?: string;
+  code?: number;
+}
+
+export function createSandboxServer(options: SandboxOptions): http.Server {
+  const registry = createRegistry();
+  options.extend?.(registry);
+  const initialSettings = { ...options.settings };
+  let settings = { ...options.settings };
+  const log = options.log ?? ((line: string) => console.log(line));
+  const say = options.say ?? ((line: string) => console.log(line));
+
+  async function route(req: IncomingMessage, res: ServerResponse, pathname: string, outcome: Outcome): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { Allow: 'GET, HEAD, POST, OPTIONS' });
+      res.end();
+      return;
+    }
+    if (pathname.startsWith(API_PREFIX)) {
+      if (method !== 'POST') return sendText(res, 405, 'Use POST', { Allow: 'POST, OPTIONS' });
+      return api(req, res, pathname.slice(API_PREFIX.length), outcome);
+    }
+    if (pathname.startsWith('/__sandbox/')) {
+      // Test control only exists when asked for; otherwise the paths are simply absent.
+      if (!options.control) return sendText(res, 404, 'Not found');
+      if (method !== 'POST') return sendText(res, 405, 'Use POST', { Allow: 'POST, OPTIONS' });
+      return control(req, res, pathname);
+    }
+    for (const page of registry.httpHandlers()) {
+      if (await page(req, res)) return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      return sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD, OPTIONS' });
+    }
+    if (pathname.startsWith('/i18n/')) return dictionary(req, res, pathname);
+    if (pathname.startsWith('/sandbox-assets/')) {
+      return fileOr404(req, res, PUBLIC_DIR, pathname.slice('/sandbox-assets/'.length), 'public, max-age=3600');
+    }
+    if (pathname === '/website') return redirect(res, '/website/');
+    if (pathname === '/website/') return sendHtml(res, 200, websiteHome);
+    if (pathname === '/website/privacy-policy' || pathname === '/website/privacy-policy/') {
+      return sendHtml(res, 200, websitePrivacyPolicy);
+    }
+    return app(req, res, pathname);
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, endpoint: string, outcome: Outcome): Promise<void> {
+    outcome.endpoint = endpoint;
+    const raw = await readRaw(req);
+    if (raw === 'too-large') return refuseTooLarge(req, res);
+    const parsed = parseFields(req.headers['content-type'], raw);
+    if (!parsed.ok) return sendText(res, parsed.status, parsed.reason);
+
+    const handler = registry.get(endpoint);
+    let reply: Envelope;
+    if (!handler) {
+      reply = fail(CODE_UNKNOWN_ENDPOINT, 'Unknown endpoint');
+    } else if (!appNameDeciphers(parsed.body['app_name'])) {
+      // The app enciphers its own name into every request: when that does not
+      // decipher here, the app's cipher or its key pair is wrong, and saying so
+      // beats a screen full of undecipherable replies.
+      say(`Request to ${endpoint} refused: its app_name does not decipher with the sandbox's key pair.`);
+      reply = fail(CODE_UNVERIFIED, 'Request could not be verified');
+    } else {
+      const ctx: Ctx = { endpoint, settings: { ...settings }, now: new Date(), origin: origin(), say };
+      reply = await handler(parsed.body, ctx);
+    }
+    outcome.code = reply.code;
+    const json = JSON.stringify(reply);
+    res.writeHead(200, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(json)),
+      'Cache-Control': 'no-store',
+    });
+    res.end(json);
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    const raw = await readRaw(req);
+    if (raw === 'too-large') return refuseTooLarge(req, res);
+    if (pathname === '/__sandbox/reset') {
+      resetSessions();
+      registry.resetAll();
+      settings = { ...initialSettings };
+      return sendJson(res, 200, { ok: true });
+    }
+    if (pathname === '/__sandbox/settings') {
+      let input: unknown;
+      try {
+        input = raw.length === 0 ? {} : JSON.parse(raw.toString('utf8'));
+      } catch {
+        return sendText(res, 400, 'Malformed JSON body');
+      }
+      const change = parseSettingsChange(input);
+      if (typeof change === 'string') return sendText(res, 400, change);
+      settings = { ...settings, ...change };
+      return sendJson(res, 200, { ok: true, forceUpdate: settings.forceUpdate });
+    }
+    return sendText(res, 404, 'Not found');
+  }
+
+  async function dictionary(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    const m = /^\/i18n\/([a-z]+)\.json$/.exec(pathname);
+    if (!m) return sendText(res, 404, 'Not found');
+    return fileOr404(req, res, I18N_DIR, `${m[1]}.json`, 'no-cache');
+  }
+
+  async function app(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
+    const file = await resolveUnder(options.appDir, pathname);
+    if (file) {
+      await sendFile(req, res, file);
+      return;
+    }
+    const underOther = NOT_APP_PREFIXES.some((p) => pathname === p || pathname.startsWith(`${p}/`));
+    if (underOther || hasExtension(pathname)) return sendText(res, 404, 'Not found');
+    const index = await resolveUnder(options.appDir, 'index.html');
+    if (!index) return sendHtml(res, 503, appNotBuilt);
+    await sendFile(req, res, index, 'no-cache');
+  }
+
+  function origin(): string {
+    if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : 8100;
+    return `http://localhost:${port}`;
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = performance.now();
+    const at = new Date();
+    const outcome: Outcome = {};
+    let pathname = '/';
+    try {
+      pathname = new URL(req.url ?? '/', 'http://sandbox.invalid').pathname;
+    } catch {
+      pathname = '';
+    }
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.on('close', () => {
+      log(
+        formatRequestLine({
+          at,
+          method: req.method ?? '?',
+          path: pathname || '?',
+          endpoint: outcome.endpoint,
+          code: outcome.code ?? res.statusCode,
+          ms: performance.now() - started,
+        }),
+      );
+    });
+    if (!pathname) {
+      sendText(res, 400, 'Bad request');
+      return;
+    }
+    route(req, res, pathname, outcome).catch((error: unknown) => {
+      console.error(`Sandbox error on ${outcome.endpoint ?? pathname}: ${(error as Error)?.message ?? error}`);
+      outcome.code = undefined;
+      if (res.headersSent) res.destroy();
+      else sendText(res, 500, 'Sandbox error');
+    });
+  });
+  return server;
+}
+
+function appNameDeciphers(appName: string | undefined): boolean {
+  // Requests that do not carry it (a hand-written curl) are let through.
+  if (appName === undefined) return true;
+  try {
+    return decryptText(appName) === APP_NAME;
+  } catch {
+    return false;
+  }
+}
+
+/** The last path segment, before any matrix parameters, has an extension: a file was asked for. */
+function hasExtension(pathname: string): boolean {
+  const last = pathname.split('/').pop() ?? '';
+  return /\.[A-Za-z0-9]+$/.test(last.split(';')[0]!);
+}
+
+async function fileOr404(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  relative: string,
+  cacheControl: string,
+): Promise<void> {
+  const file = await resolveUnder(root, relative);
+  if (!file) return sendText(res, 404, 'Not found');
+  await sendFile(req, res, file, cacheControl);
+}
+
+/** Over the limit: answer at once, keep nothing, and cut a client that goes on sending. */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  res.once('finish', () => setTimeout(() => req.socket.destroy(), 1000).unref());
+  sendText(res, 413, 'Request body larger than 1 MB', { Connection: 'close' });
+}
+
+function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const json = JSON.stringify(value);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(json)),
+    'Cache-Control': 'no-store',
+  });
+  res.end(json);
+}
+
+function sendHtml(res: ServerResponse, status: number, html: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(html)),
+    'Cache-Control': 'no-cache',
+  });
+  res.end(html);
+}
+
+function redirect(res: ServerResponse, location: string): void {
+  res.writeHead(301, { Location: location, 'Content-Length': '0' });
+  res.end();
+}
+
+/** Exposed for tests that look at the app directory without starting a server. */
+export async function appIsBuilt(appDir: string): Promise<boolean> {
+  try {
+    return (await fs.stat(path.join(appDir, 'index.html'))).isFile();
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,17 @@
+import { handlePaymentsHttp } from '../payments/http';
+import { registerCore } from './core';
+import { registerPayments, resetPayments } from './payments';
+import { Registry } from './registry';
+import { registerShell } from './shell';
+
+/** Every endpoint of the sandbox, by area. */
+export function createRegistry(): Registry {
+  const reg = new Registry();
+  registerCore(reg);
+  registerShell(reg);
+  registerPayments(reg);
+  // The payment pages and receipt downloads that payment links point at.
+  reg.registerHttp((req, res) => handlePaymentsHttp(req, res));
+  reg.onReset(resetPayments);
+  return reg;
+}

@@ -1,0 +1,108 @@
+import { randomBytes } from 'node:crypto';
+import { findCustomerByUserId, type DemoCustomer } from './data/customers';
+import { fail, type Reply } from './envelope';
+import type { Body } from './endpoints/registry';
+
+/**
+ * Sign-in sessions, in memory: a restart of the sandbox turns every stored
+ * sign-in into a token it never issued, which answers 103 like a stale one.
+ *
+ * A token is pending from `login-customer` until `verify-otp` accepts the OTP;
+ * it is then the customer's one live token. A later sign-in of the same customer
+ * retires it, and every request that needs a customer then answers 103, as the
+ * lender does when the customer has signed in on another device.
+ */
+
+export const CODE_OTHER_DEVICE = 103;
+export const MESSAGE_OTHER_DEVICE = 'You have been Logged In Into Another Device';
+/** Failure for a customer-only request made without a sign-in: a plain failure, never 103. */
+export const CODE_NOT_SIGNED_IN = 102;
+export const MESSAGE_NOT_SIGNED_IN = 'Please login to continue';
+
+interface PendingSignIn {
+  userId: string;
+  mobile: string;
+}
+
+const pending = new Map<string, PendingSignIn>();
+/** live token -> userId */
+const live = new Map<string, string>();
+/** userId -> its live token */
+const liveTokenOf = new Map<string, string>();
+
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/** Before sign-in the app sends an absent token as the text "undefined" (or "null", or nothing). */
+export function isGuestToken(token: string | undefined): boolean {
+  const t = (token ?? '').trim();
+  return t === '' || t === 'undefined' || t === 'null';
+}
+
+/** Starts a sign-in; a customer has at most one sign-in waiting for its OTP. */
+export function startSignIn(customer: DemoCustomer): string {
+  for (const [token, p] of pending) if (p.userId === customer.userId) pending.delete(token);
+  const token = newToken();
+  pending.set(token, { userId: customer.userId, mobile: customer.mobile });
+  return token;
+}
+
+/** The customer whose sign-in is waiting under `token` for the OTP, checked against the number typed. */
+export function pendingCustomer(token: string, mobile: string): DemoCustomer | undefined {
+  const p = pending.get(token);
+  if (!p || p.mobile !== mobile.trim()) return undefined;
+  return findCustomerByUserId(p.userId);
+}
+
+/** The OTP was right: the pending token becomes the customer's only live token. */
+export function completeSignIn(token: string): DemoCustomer | undefined {
+  const p = pending.get(token);
+  if (!p) return undefined;
+  pending.delete(token);
+  const earlier = liveTokenOf.get(p.userId);
+  if (earlier !== undefined) live.delete(earlier);
+  live.set(token, p.userId);
+  liveTokenOf.set(p.userId, token);
+  return findCustomerByUserId(p.userId);
+}
+
+/** Ends a live session; a later request with the token answers 103. */
+export function endSession(token: string): boolean {
+  const userId = live.get(token);
+  if (userId === undefined) return false;
+  live.delete(token);
+  if (liveTokenOf.get(userId) === token) liveTokenOf.delete(userId);
+  return true;
+}
+
+export type CustomerLookup =
+  | { customer: DemoCustomer; token: string }
+  | {
+      /**
+       * The answer to send instead. Code 103 for a token that was retired by a
+       * later sign-in, logged out, or never issued; for a guest (no token, or a
+       * sign-in still waiting for its OTP) a plain failure, never 103.
+       */
+      reply103: Reply;
+      guest: boolean;
+    };
+
+/** Who is asking, by the request's `token`: for every endpoint that needs a customer. */
+export function customerFor(body: Body): CustomerLookup {
+  const token = (body['token'] ?? '').trim();
+  if (isGuestToken(token) || pending.has(token)) {
+    return { reply103: fail(CODE_NOT_SIGNED_IN, MESSAGE_NOT_SIGNED_IN), guest: true };
+  }
+  const userId = live.get(token);
+  const customer = userId === undefined ? undefined : findCustomerByUserId(userId);
+  if (!customer) return { reply103: fail(CODE_OTHER_DEVICE, MESSAGE_OTHER_DEVICE), guest: false };
+  return { customer, token };
+}
+
+/** Forgets every sign-in (test control). */
+export function resetSessions(): void {
+  pending.clear();
+  live.clear();
+  liveTokenOf.clear();
+}

@@ -1,0 +1,42 @@
+/**
+ * Run-time knobs of the sandbox. They start from the environment; with
+ * SANDBOX_CONTROL=1 the browser tests may change them while the server runs.
+ */
+export interface SandboxSettings {
+  /** The one OTP every sign-in accepts. */
+  otp: string;
+  /** Makes check-version answer 101, so the forced-update screen can be seen. */
+  forceUpdate: boolean;
+}
+
+export const DEFAULT_OTP = '123456';
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
+  const otp = (env['SANDBOX_OTP'] ?? '').trim();
+  return {
+    otp: otp === '' ? DEFAULT_OTP : otp,
+    forceUpdate: isOn(env['SANDBOX_FORCE_UPDATE']),
+  };
+}
+
+export function isOn(value: string | undefined): boolean {
+  return value !== undefined && ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
+}
+
+/** Validates a change sent to /__sandbox/settings; gives the problem as text, or the change. */
+export function parseSettingsChange(input: unknown): Partial<SandboxSettings> | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'expected a JSON object';
+  const change: Partial<SandboxSettings> = {};
+  for (const [name, value] of Object.entries(input)) {
+    if (name === 'forceUpdate') {
+      if (typeof value !== 'boolean') return 'forceUpdate must be true or false';
+      change.forceUpdate = value;
+    } else if (name === 'otp') {
+      if (typeof value !== 'string' || !/^\d{4,8}$/.test(value)) return 'otp must be 4 to 8 digits';
+      change.otp = value;
+    } else {
+      return `unknown setting: ${name}`;
+    }
+  }
+  return change;
+}

@@ -1,0 +1,133 @@
+// Benchmark: bundle sizes and the sign-in-to-dashboard time, in Chromium against
+// the sandbox on loopback. Prints figures; it asserts nothing, so it never makes
+// a build red. Run with `npm run bench` (builds first).
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readFileSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+
+const PORT = 8198;
+const BASE = `http://127.0.0.1:${PORT}`;
+const DIST = 'dist/nuvrel-customer/browser';
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const gz = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
+
+function chromiumPath(): string {
+  const env = process.env['CHROMIUM_PATH'];
+  if (env && existsSync(env)) return env;
+  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  if (r.status !== 0) throw new Error('Chromium not found');
+  return r.stdout.trim();
+}
+
+async function startSandbox(): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', 'sandbox/server.ts'], {
+    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', SANDBOX_CONTROL: '1' },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      const r = await fetch(`${BASE}/i18n/english.json`);
+      if (r.ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error('sandbox did not start');
+}
+
+/** What index.html itself loads: scripts, module preloads and stylesheets. */
+function initialFiles(): string[] {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const files = new Set<string>();
+  for (const m of html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+\.(?:js|css))"/g)) files.add(m[1]);
+  return [...files];
+}
+
+/** Each lazily loaded screen's own chunk, from the build's metafile. */
+function screenChunks(): { route: string; file: string; size: number }[] {
+  const stats = JSON.parse(readFileSync('dist/nuvrel-customer/stats.json', 'utf8')) as {
+    outputs: Record<string, { entryPoint?: string }>;
+  };
+  const out: { route: string; file: string; size: number }[] = [];
+  for (const [file, o] of Object.entries(stats.outputs)) {
+    const m = o.entryPoint?.match(/src\/pages\/([^/]+)\/\1\.module\.ts$/);
+    if (m && file.endsWith('.js')) {
+      const name = file.replace(/^.*\//, '');
+      out.push({ route: m[1], file: name, size: gz(name) });
+    }
+  }
+  return out.sort((a, b) => a.route.localeCompare(b.route));
+}
+
+async function boot(page: Page, landing: RegExp): Promise<void> {
+  await page.clock.install();
+  await page.goto(BASE + '/');
+  for (let i = 0; i < 40 && !landing.test(new URL(page.url()).pathname); i++) {
+    await page.clock.fastForward(1000);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function main(): Promise<void> {
+  const sandbox = await startSandbox();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const initial = initialFiles();
+    const initialJs = initial.filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(f), 0);
+    const initialAll = initial.reduce((s, f) => s + gz(f), 0);
+
+    // Everything the landing page pulls in before it is drawn.
+    const ctx = await browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: 19.07, longitude: 72.87 } });
+    const page = await ctx.newPage();
+    const landingFiles = new Set<string>();
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.origin === BASE && /\.(js|css)$/.test(u.pathname)) landingFiles.add(u.pathname.slice(1));
+    });
+    await boot(page, /\/home$/);
+    await page.waitForLoadState('networkidle');
+    const landingBytes = [...landingFiles].reduce((s, f) => s + (existsSync(join(DIST, f)) ? gz(f) : 0), 0);
+    await ctx.close();
+
+    console.log('Bundle sizes (gzip -9 of the built files):');
+    console.log(`  initial JavaScript (index.html):   ${kb(initialJs)}   (with CSS ${kb(initialAll)})   budget 200 KB`);
+    console.log(`  everything the landing page draws: ${kb(landingBytes)}   budget 280 KB   (${landingFiles.size} files)`);
+    console.log('  screen chunks (budget 25 KB each):');
+    for (const c of screenChunks()) console.log(`    ${c.route.padEnd(24)} ${kb(c.size).padStart(9)}  ${c.file}`);
+    const pdf = readFileSync(join(DIST, 'index.html'), 'utf8').includes('pdfmake');
+    console.log(`  pdfmake referenced by index.html: ${pdf ? 'YES (should not be)' : 'no'}`);
+
+    // Sign-in to instalment cards.
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
+      const c = await browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: 19.07, longitude: 72.87 } });
+      const p = await c.newPage();
+      await boot(p, /\/home$/);
+      const { measureOtpToCards } = await import('../e2e/bench-flow');
+      times.push(await measureOtpToCards(p));
+      await c.close();
+    }
+    times.sort((a, b) => a - b);
+    const median = times[Math.floor(times.length / 2)];
+    console.log(`OTP submit to instalment cards drawn: median ${median.toFixed(0)} ms over ${RUNS} runs ` +
+      `(min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}), target < 150 ms`);
+  } finally {
+    await browser.close();
+    sandbox.kill();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
