@@ -44,7 +44,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/i18n/english.json`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', SANDBOX_CONTROL: '1' },
+    env: { PORT: String(PORT), HOST: '127.0.0.1', SANDBOX_CONTROL: '1', SANDBOX_ORIGIN: `http://127.0.0.1:${PORT}` },
     stdout: 'ignore',
     stderr: 'pipe',
   },

@@ -5,8 +5,8 @@ import { masterData } from '../data/master-data';
 import { fail, ok, type Reply } from '../envelope';
 import { utcDateText } from '../payments/dates';
 import { keepPdf, resetKeptFiles } from '../payments/files';
+import { handlePaymentsHttp } from '../payments/http';
 import { paymentPaise, rupeesIndian, rupeesNumber, toPaise } from '../payments/money';
-import { publicOrigin } from '../payments/origin';
 import { qrCodeDataUrl } from '../payments/qr';
 import {
   createOrder,
@@ -77,6 +77,10 @@ function loanOf(customer: DemoCustomer, loanNumber: string, now: Date): LoanStat
 const isReply = (value: LoanState | Reply): value is Reply => 'code' in value;
 
 export function registerPayments(reg: Registry): void {
+  // The payment pages the links and QR codes open, and the kept receipts.
+  reg.registerHttp((req, res) => handlePaymentsHttp(req, res));
+  reg.onReset(resetPayments);
+
   reg.register('dash-board', (body, ctx) => {
     const w = who(body);
     if ('reply' in w) return w.reply;
@@ -96,12 +100,18 @@ export function registerPayments(reg: Registry): void {
     if (field(body, 'product_id') !== '1') return fail(CODE_NEGATIVE, 'This product is not available.');
     const earlier = leads.get(w.customer.userId);
     if (earlier) {
-      return ok({ lead_id: earlier }, { message: 'We already have your interest on record. Our team will call you shortly.' });
+      return ok(
+        { lead_id: earlier },
+        { message: 'We already have your interest on record. Our team will call you shortly.' },
+      );
     }
     const leadId = `LD${randomBytes(4).toString('hex').toUpperCase()}`;
     leads.set(w.customer.userId, leadId);
     ctx.say(`e-Rickshaw lead ${leadId} taken.`);
-    return ok({ lead_id: leadId }, { message: 'Thank you for your interest in the e-Rickshaw. Our team will call you shortly.' });
+    return ok(
+      { lead_id: leadId },
+      { message: 'Thank you for your interest in the e-Rickshaw. Our team will call you shortly.' },
+    );
   });
 
   reg.register('fetch-make-payment-details', (body, ctx) => {
@@ -195,7 +205,7 @@ export function registerPayments(reg: Registry): void {
   reg.register('download-file', (body, ctx) => {
     const kept = keepPdf(body['file'], ctx.now);
     if (!kept.ok) return fail(CODE_NEGATIVE, kept.reason);
-    return ok({ link: `${publicOrigin(ctx)}/files/${kept.file.id}.pdf` }, { message: 'File saved.' });
+    return ok({ link: `${ctx.origin}/files/${kept.file.id}.pdf` }, { message: 'File saved.' });
   });
 }
 
@@ -209,7 +219,7 @@ async function newOrder(body: Body, ctx: Ctx, method: AttemptMethod): Promise<Re
   if (paise === undefined) return fail(CODE_NEGATIVE, 'Please enter a valid amount.');
   const type = field(body, 'type') || 'LINK';
   const order = createOrder(loan, method, paise, type, ctx.now);
-  const page = `${publicOrigin(ctx)}/pay/${order.id}`;
+  const page = `${ctx.origin}/pay/${order.id}`;
   ctx.say(`Payment page (${method === 'QR' ? 'QR code' : 'link'}, ₹ ${rupeesIndian(paise)}): ${page}`);
   if (method === 'LINK') {
     return ok(
@@ -266,7 +276,9 @@ function dashboard(customer: DemoCustomer, roleAsked: string, now: Date): Record
 }
 
 function holdersOf(loanNumber: string, role: LoanRole): Array<{ name: string }> {
-  return demoCustomers.filter((c) => c.loans.some((l) => l.loanNumber === loanNumber && l.role === role)).map((c) => ({ name: c.name }));
+  return demoCustomers
+    .filter((c) => c.loans.some((l) => l.loanNumber === loanNumber && l.role === role))
+    .map((c) => ({ name: c.name }));
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -322,7 +334,8 @@ function loanEntry(loan: LoanState, customer: DemoCustomer, now: Date): Record<s
 export function paymentDetails(loan: LoanState, now: Date): Record<string, unknown> {
   const d = loan.loan;
   // Until something is paid, the amounts go out in the demo data's own forms.
-  const outstanding = loan.outstandingPaise === toPaise(d.emiOutstanding) ? d.emiOutstanding : rupeesNumber(loan.outstandingPaise);
+  const outstanding =
+    loan.outstandingPaise === toPaise(d.emiOutstanding) ? d.emiOutstanding : rupeesNumber(loan.outstandingPaise);
   const cleared = loan.penaltyCleared;
   const entry: Record<string, unknown> = {
     emi_outstanding: outstanding,

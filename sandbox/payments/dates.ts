@@ -39,7 +39,7 @@ export function dayOf(year: number, month: number, date: number): DayNumber {
 /** Monday of the week that holds `day` (weeks run Monday to Sunday). */
 export function mondayOf(day: DayNumber): DayNumber {
   // 1970-01-01 was a Thursday: (day + 3) mod 7 is 0 on Mondays.
-  return day - (((day + 3) % 7) + 7) % 7;
+  return day - ((((day + 3) % 7) + 7) % 7);
 }
 
 /** First and last day of a calendar month. */

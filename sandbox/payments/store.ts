@@ -122,7 +122,9 @@ function seedOrder(state: LoanState, seed: SeedAttempt, purpose: Purpose, now: D
     createdAt,
     // An attempt still open must stay open for a while, whenever it was seeded.
     expiresAt: new Date(
-      seed.end === 'open' ? Math.max(createdAt.getTime() + validFor, now.getTime() + LINK_VALID_MS) : createdAt.getTime() + validFor,
+      seed.end === 'open'
+        ? Math.max(createdAt.getTime() + validFor, now.getTime() + LINK_VALID_MS)
+        : createdAt.getTime() + validFor,
     ),
     state: 'ACTIVE',
   };
@@ -233,7 +235,8 @@ export function cancelOrder(order: Order, now: Date): SettleOutcome {
   return 'done';
 }
 
-type Instalment = { kind: 'week'; week: WeekNo; paise: number; due: number } | { kind: 'month'; paise: number; due: number };
+type Instalment =
+  { kind: 'week'; week: WeekNo; paise: number; due: number } | { kind: 'month'; paise: number; due: number };
 
 /** Unpaid instalments in the order they fall due; a week goes before the month due the same day. */
 function unpaidInstalments(state: LoanState): Instalment[] {

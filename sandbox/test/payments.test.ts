@@ -31,11 +31,9 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  process.env['SANDBOX_ORIGIN'] = origin;
 });
 
 afterAll(async () => {
-  delete process.env['SANDBOX_ORIGIN'];
   await new Promise((resolve) => server.close(resolve));
 });
 
@@ -55,7 +53,13 @@ function signInAs(mobile: string): string {
 async function call(endpoint: string, fields: Body, at: Date = NOW): Promise<Envelope> {
   const handler = reg.get(endpoint);
   if (!handler) throw new Error(`no handler for ${endpoint}`);
-  const ctx: Ctx = { endpoint, settings: { otp: DEFAULT_OTP, forceUpdate: false }, now: at, say: () => undefined };
+  const ctx: Ctx = {
+    endpoint,
+    settings: { otp: DEFAULT_OTP, forceUpdate: false },
+    origin,
+    now: at,
+    say: () => undefined,
+  };
   return handler({ device: 'temp', ...fields }, ctx);
 }
 
@@ -72,7 +76,11 @@ const HL = 'NUVHL2207000087';
 const BL = 'NUVBL2402000032';
 
 async function plan(token: string, loan: string, at: Date = NOW): Promise<Record<string, any>> {
-  const list = await payload<Array<Record<string, any>>>('fetch-make-payment-details', { loan_number: loan, token, customer_type: '' }, at);
+  const list = await payload<Array<Record<string, any>>>(
+    'fetch-make-payment-details',
+    { loan_number: loan, token, customer_type: '' },
+    at,
+  );
   expect(list).toHaveLength(1);
   return list[0]!;
 }
@@ -167,7 +175,14 @@ describe('dashboard roles and loans', () => {
   it('a loan entry carries every figure the summary reads, and its holders by group', async () => {
     const { post } = await payload('dash-board', { token: signInAs(BORROWER), customer_type: 'borrower' });
     const hl = post[1];
-    for (const f of ['loan_amount', 'tenure', 'emi_amount', 'outstanding_priciple', 'outstanding_amount', 'product_type']) {
+    for (const f of [
+      'loan_amount',
+      'tenure',
+      'emi_amount',
+      'outstanding_priciple',
+      'outstanding_amount',
+      'product_type',
+    ]) {
       expect(String(hl[f] ?? ''), f).not.toBe('');
     }
     expect(hl.loan_status).toBe('LIVE');
@@ -300,13 +315,19 @@ describe('pay by QR code', () => {
 
     const before = await call('fetch-qr-payment-status', { loan_number: TW, token, order_id: qr.order_id });
     expect(before.code).toBe(200);
-    expect(JSON.parse(decryptText(before.data as string))).toMatchObject({ payment_status: 'PENDING', status: 'Pending', link_status: 'ACTIVE' });
+    expect(JSON.parse(decryptText(before.data as string))).toMatchObject({
+      payment_status: 'PENDING',
+      status: 'Pending',
+      link_status: 'ACTIVE',
+    });
 
     await pageText(`/pay/${qr.order_id}/complete`, 'POST');
     const after = await payload('fetch-qr-payment-status', { loan_number: TW, token, order_id: qr.order_id });
     expect(after).toMatchObject({ payment_status: 'SUCCESS', status: 'Success', link_status: 'PAID' });
     // The link status request carries the QR order's payment_status as well.
-    expect(await payload('fetch-payment-status', { token, link_id: qr.order_id })).toMatchObject({ payment_status: 'SUCCESS' });
+    expect(await payload('fetch-payment-status', { token, link_id: qr.order_id })).toMatchObject({
+      payment_status: 'SUCCESS',
+    });
     expect((await plan(token, TW))['monthly_payment_amount']).toBe('0.00');
   });
 
@@ -323,12 +344,32 @@ describe('pay by QR code', () => {
 
 describe('a paid amount marks what it pays', () => {
   it.each([
-    ['the earliest unpaid week of that amount', ['1250'], { week_2_status: true, week_3_status: 0, monthly_payment_amount: '5000' }],
-    ['the next one when paid again', ['1250', '1250'], { week_2_status: true, week_3_status: true, week_4_status: false }],
+    [
+      'the earliest unpaid week of that amount',
+      ['1250'],
+      { week_2_status: true, week_3_status: 0, monthly_payment_amount: '5000' },
+    ],
+    [
+      'the next one when paid again',
+      ['1250', '1250'],
+      { week_2_status: true, week_3_status: true, week_4_status: false },
+    ],
     ['the month, by its own amount', ['5000.00'], { week_2_status: false, monthly_payment_amount: '0.00' }],
-    ['nothing for an amount no instalment has', ['777.77'], { week_2_status: false, monthly_payment_amount: '5000', emi_outstanding: 2972.23 }],
-    ['the penalty and ODI together', ['150.5'], { current_penality_pending: '0.00', odi_pending: '0.00', emi_outstanding: 3750, week_2_status: false }],
-    ['everything for the whole outstanding', ['3750.00'], { week_2_status: true, week_4_status: true, monthly_payment_amount: '0.00', emi_outstanding: 0 }],
+    [
+      'nothing for an amount no instalment has',
+      ['777.77'],
+      { week_2_status: false, monthly_payment_amount: '5000', emi_outstanding: 2972.23 },
+    ],
+    [
+      'the penalty and ODI together',
+      ['150.5'],
+      { current_penality_pending: '0.00', odi_pending: '0.00', emi_outstanding: 3750, week_2_status: false },
+    ],
+    [
+      'everything for the whole outstanding',
+      ['3750.00'],
+      { week_2_status: true, week_4_status: true, monthly_payment_amount: '0.00', emi_outstanding: 0 },
+    ],
   ])('%s', async (_label, amounts, expected) => {
     const token = signInAs(BORROWER);
     for (const amount of amounts) {
@@ -340,11 +381,18 @@ describe('a paid amount marks what it pays', () => {
 
   it('a foreclosure closes the loan', async () => {
     const token = signInAs(BORROWER);
-    const link = await payload('generate-payment-link', { loan_number: TW, token, amount: '61432.75', type: 'FORECLOSURE' });
+    const link = await payload('generate-payment-link', {
+      loan_number: TW,
+      token,
+      amount: '61432.75',
+      type: 'FORECLOSURE',
+    });
     await pageText(`/pay/${link.link_id}/complete`, 'POST');
     const { post } = await payload('dash-board', { token, customer_type: 'borrower' });
     expect(post[0]).toMatchObject({ loan_status: 'CLOSED', foreclosure: '0' });
-    expect((await call('generate-payment-link', { loan_number: TW, token, amount: '1250', type: 'LINK' })).code).toBe(101);
+    expect((await call('generate-payment-link', { loan_number: TW, token, amount: '1250', type: 'LINK' })).code).toBe(
+      101,
+    );
     const { payment_history } = await payload('fetch-payment-history', { loan_number: TW, token, type: 'FORECLOSURE' });
     expect(payment_history[0]).toMatchObject({ status: 'Success', payment_status: 'PAID', amount: '61432.75' });
     expect(payment_history[0].transaction_id).toMatch(/^pay_/);
@@ -352,7 +400,12 @@ describe('a paid amount marks what it pays', () => {
 
   it('one customer paying leaves the other holder of the loan untouched', async () => {
     const rajesh = signInAs(BORROWER);
-    const link = await payload('generate-payment-link', { loan_number: HL, token: rajesh, amount: '18500', type: 'LINK' });
+    const link = await payload('generate-payment-link', {
+      loan_number: HL,
+      token: rajesh,
+      amount: '18500',
+      type: 'LINK',
+    });
     await pageText(`/pay/${link.link_id}/complete`, 'POST');
     expect((await plan(rajesh, HL))['monthly_payment_amount']).toBe('0.00');
     expect((await plan(signInAs('9123456780'), HL))['monthly_payment_amount']).toBe('18500.00');
@@ -379,14 +432,28 @@ describe('payment history', () => {
 
   it('a month lists its own weeks only, cut at the month and at today', async () => {
     const token = signInAs(BORROWER);
-    const nov = await payload<any[]>('week-wise-payment-history', { loan_number: TW, token, month: '11', year: '2026' });
+    const nov = await payload<any[]>('week-wise-payment-history', {
+      loan_number: TW,
+      token,
+      month: '11',
+      year: '2026',
+    });
     expect(nov[0]).toMatchObject({ from_date: '2026-11-30', to_date: '2026-11-30' });
     expect(nov.at(-1)).toMatchObject({ from_date: '2026-11-01', to_date: '2026-11-01' });
     expect(nov.flatMap((w) => w.details).every((a) => a.created_at.startsWith('2026-11'))).toBe(true);
-    const dec = await payload<any[]>('week-wise-payment-history', { loan_number: TW, token, month: '12', year: '2026' });
+    const dec = await payload<any[]>('week-wise-payment-history', {
+      loan_number: TW,
+      token,
+      month: '12',
+      year: '2026',
+    });
     expect(dec[0].to_date).toBe('2026-12-19');
-    expect(await payload('week-wise-payment-history', { loan_number: TW, token, month: '1', year: '2027' })).toEqual([]);
-    expect((await call('week-wise-payment-history', { loan_number: TW, token, month: '13', year: '2026' })).code).toBe(101);
+    expect(await payload('week-wise-payment-history', { loan_number: TW, token, month: '1', year: '2027' })).toEqual(
+      [],
+    );
+    expect((await call('week-wise-payment-history', { loan_number: TW, token, month: '13', year: '2026' })).code).toBe(
+      101,
+    );
   });
 
   it('a new link shows as pending, then as success with a receipt', async () => {
@@ -396,7 +463,12 @@ describe('payment history', () => {
       (await payload<any[]>('week-wise-payment-history', { loan_number: TW, token, month: '', year: '' }))
         .flatMap((w) => w.details)
         .find((a) => a.link_id === link.link_id);
-    expect(await find()).toMatchObject({ status: 'Pending', payment_status: 'ACTIVE', method: 'LINK', transaction_id: null });
+    expect(await find()).toMatchObject({
+      status: 'Pending',
+      payment_status: 'ACTIVE',
+      method: 'LINK',
+      transaction_id: null,
+    });
     await pageText(`/pay/${link.link_id}/complete`, 'POST');
     const paid = await find();
     expect(paid).toMatchObject({ status: 'Success', payment_status: 'PAID' });
@@ -421,13 +493,20 @@ describe('payment history', () => {
     const { payment_history } = await payload('fetch-payment-history', { loan_number: TW, token, type: 'FORECLOSURE' });
     expect(payment_history.map((a: any) => a.status)).toEqual(['Pending', 'Failure', 'Failure']);
     expect(payment_history[0]).toMatchObject({ payment_status: 'ACTIVE' });
-    const status = await payload('fetch-payment-status', { loan_number: TW, token, link_id: payment_history[0].link_id });
+    const status = await payload('fetch-payment-status', {
+      loan_number: TW,
+      token,
+      link_id: payment_history[0].link_id,
+    });
     expect(status).toMatchObject({ status: 'Pending', link_status: 'ACTIVE' });
   });
 });
 
 describe('receipt download', () => {
-  const pdf = Buffer.from('%PDF-1.3\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n', 'latin1');
+  const pdf = Buffer.from(
+    '%PDF-1.3\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
+    'latin1',
+  );
 
   it('keeps the posted PDF and serves it back as a download', async () => {
     const reply = await payload('download-file', { file: pdf.toString('base64') });
@@ -467,12 +546,37 @@ describe('e-rickshaw lead', () => {
   });
 });
 
-describe('reset', () => {
-  it('brings back the demo plan after payments', async () => {
+describe('wiring into the server', () => {
+  it('the registered page handler answers the payment pages and leaves other paths alone', async () => {
+    const [page] = reg.httpHandlers();
+    const other = http.createServer(async (req, res) => {
+      if (!(await page!(req, res))) {
+        res.writeHead(418);
+        res.end();
+      }
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+    try {
+      const link = await payload('generate-payment-link', {
+        loan_number: TW,
+        token: signInAs(BORROWER),
+        amount: '1250',
+        type: 'LINK',
+      });
+      expect((await fetch(`${base}/pay/${link.link_id}`)).status).toBe(200);
+      expect((await fetch(`${base}/payments`)).status).toBe(418);
+      expect((await fetch(`${base}/`)).status).toBe(418);
+    } finally {
+      await new Promise((resolve) => other.close(resolve));
+    }
+  });
+
+  it("the test control's reset brings back the demo plan after payments", async () => {
     const token = signInAs(BORROWER);
     const link = await payload('generate-payment-link', { loan_number: TW, token, amount: '1250', type: 'LINK' });
     await pageText(`/pay/${link.link_id}/complete`, 'POST');
-    resetPayments();
+    reg.resetAll();
     expect((await plan(token, TW))['week_2_status']).toBe(false);
     expect((await pageText(`/pay/${link.link_id}`)).status).toBe(404);
   });
