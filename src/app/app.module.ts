@@ -1,15 +1,16 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { FormsModule } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideTranslateService } from '@ngx-translate/core';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { environment } from '../environments/environment';
 import { ShellKitModule } from '../component/ionic/shell-kit.module';
+import { StorageService } from '../services/storage.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 
@@ -20,13 +21,15 @@ export function setTranslateLoader() {
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, ShellKitModule, AppRoutingModule, FormsModule],
+  imports: [BrowserModule, ShellKitModule, IonSplitPane, AppRoutingModule, TranslatePipe],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     provideTranslateService({ loader: setTranslateLoader(), fallbackLang: 'english', lang: 'english' }),
+    // The sign-in secrets are read from secure storage before the shell asks whether someone is signed in.
+    provideAppInitializer(() => inject(StorageService).init()),
   ],
   bootstrap: [AppComponent],
 })

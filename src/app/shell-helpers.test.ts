@@ -1,0 +1,109 @@
+import type { NgZone } from '@angular/core';
+
+import { BrowserBackKey } from '../platform/browser/back-key';
+import { inAppBrowserOptions } from '../platform/browser-tabs';
+import { knownRouteName } from './route-names';
+import { openableAddress, STORE_SCHEMES } from './safe-address';
+import { menuIconSrc, toMenuEntries } from './side-menu';
+
+const DOC = 'http://127.0.0.1:8199/home';
+const API = '/api_v5/';
+
+describe('addresses from the server', () => {
+  it.each<[unknown, readonly string[], string | undefined]>([
+    ['https://www.nuvrel.example/apply', [], 'https://www.nuvrel.example/apply'],
+    ['/website/privacy-policy', [], 'http://127.0.0.1:8199/website/privacy-policy'],
+    ['http://127.0.0.1:8199/x', [], 'http://127.0.0.1:8199/x'],
+    ['http://evil.example/x', [], undefined],
+    ['javascript:alert(1)', [], undefined],
+    ['data:text/html,<b>x</b>', [], undefined],
+    ['market://details?id=x', [], undefined],
+    ['market://details?id=x', STORE_SCHEMES, 'market://details?id=x'],
+    ['itms-apps://apps.apple.com/app/id1', STORE_SCHEMES, 'itms-apps://apps.apple.com/app/id1'],
+    ['', [], undefined],
+    [null, [], undefined],
+    [42, [], undefined],
+  ])('%j (extra %j) -> %j', (raw, extra, expected) => {
+    expect(openableAddress(raw, API, DOC, extra)).toBe(expected);
+  });
+
+  it('an API on https accepts only https pages', () => {
+    expect(openableAddress('http://api.example/x', 'https://api.example/api_v5/', DOC)).toBeUndefined();
+    expect(openableAddress('/x', 'https://api.example/api_v5/', DOC)).toBe('https://api.example/x');
+  });
+});
+
+describe('route names from the server', () => {
+  const table = [{ path: 'home' }, { path: 'payment-history' }];
+  it.each<[unknown, string | undefined]>([
+    ['payment-history', 'payment-history'],
+    [' home ', 'home'],
+    ['/home', undefined],
+    ['home;x=1', undefined],
+    ['home?x=1', undefined],
+    ['../home', undefined],
+    ['https://evil.example', undefined],
+    ['no-such-screen', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j -> %j', (name, expected) => {
+    expect(knownRouteName(name, table)).toBe(expected);
+  });
+});
+
+describe('side-menu entries', () => {
+  it('keeps what it can draw of a malformed list', () => {
+    expect(toMenuEntries('nope')).toEqual([]);
+    expect(
+      toMenuEntries([null, 7, { name: 'MORE', submenu: [{ name: 'FAQ', page: 'faqs' }, 'x'] }, { name: 3 }]),
+    ).toEqual([
+      {
+        name: 'MORE',
+        icon_name: '',
+        page: '',
+        title: '',
+        submenu: [{ name: 'FAQ', icon_name: '', page: 'faqs', title: '', submenu: [] }],
+      },
+      { name: '3', icon_name: '', page: '', title: '', submenu: [] },
+    ]);
+  });
+
+  it.each([
+    ['side_menu/faq.svg', 'assets/side_menu/faq.svg'],
+    ['/sandbox-assets/menu/faq.svg', '/sandbox-assets/menu/faq.svg'],
+    ['https://cdn.example/faq.svg', 'https://cdn.example/faq.svg'],
+    ['javascript:alert(1)', ''],
+    ['//evil.example/x.svg', ''],
+    ['', ''],
+  ])('icon %j is drawn from %j', (icon, src) => {
+    expect(menuIconSrc(icon, API, DOC)).toBe(src);
+  });
+});
+
+describe('browser back key', () => {
+  const zone = { run: <T>(f: () => T) => f() } as unknown as NgZone;
+
+  it('runs only the highest priority, the newest among equals, and nothing once removed', () => {
+    const doc = document.implementation.createHTMLDocument('t');
+    const key = new BrowserBackKey(doc, zone);
+    const ran: string[] = [];
+    key.register(0, () => ran.push('default'));
+    const removeOld = key.register(666666, () => ran.push('shell-old'));
+    const removeNew = key.register(666666, () => ran.push('shell-new'));
+    doc.dispatchEvent(new Event('backbutton'));
+    removeNew();
+    doc.dispatchEvent(new Event('backbutton'));
+    removeOld();
+    doc.dispatchEvent(new Event('backbutton'));
+    expect(ran).toEqual(['shell-new', 'shell-old', 'default']);
+  });
+});
+
+it('the in-app browser option set differs on iOS only in its presentation', () => {
+  const android = inAppBrowserOptions(false);
+  const ios = inAppBrowserOptions(true);
+  expect(Object.keys(android)).toHaveLength(16);
+  expect([android['presentationstyle'], android['fullscreen']]).toEqual(['pagesheet', 'no']);
+  expect([ios['presentationstyle'], ios['fullscreen']]).toEqual(['fullscreen', 'yes']);
+  expect({ ...ios, presentationstyle: '', fullscreen: '' }).toEqual({ ...android, presentationstyle: '', fullscreen: '' });
+});

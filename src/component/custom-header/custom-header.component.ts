@@ -1,0 +1,80 @@
+import { Component, Input, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
+
+import { api } from '../../constantEnums/api';
+import { pageNav } from '../../constantEnums/pageNav';
+import { params } from '../../constantEnums/params';
+import { storageKeys } from '../../constantEnums/storageKeys';
+import { environment } from '../../environments/environment';
+import { ApiCallService } from '../../services/api-call.service';
+import { CommonService } from '../../services/common.service';
+import { LogEventService } from '../../services/log-event.service';
+import { RequestForm } from '../../services/request-form';
+import { StorageService } from '../../services/storage.service';
+import { UserDataService } from '../../services/user-data.service';
+
+addIcons({ 'notifications-outline': notificationsOutline });
+
+interface NotificationCountPayload {
+  count?: unknown;
+}
+
+/**
+ * The page header: menu button, title and, with `isNotificationEnabled` "yes",
+ * the bell with the count of new notifications. Every header asks for the
+ * count when it is created, bell or not, signed in or not, so the count shown
+ * anywhere is the latest.
+ */
+@Component({
+  selector: 'app-custom-header',
+  templateUrl: './custom-header.component.html',
+  styleUrls: ['./custom-header.component.scss'],
+  standalone: false,
+})
+export class CustomHeaderComponent implements OnInit {
+  @Input() pageTitle?: string;
+  @Input() isNotificationEnabled = 'no';
+
+  constructor(
+    readonly userData: UserDataService,
+    private readonly apiCall: ApiCallService,
+    private readonly storage: StorageService,
+    private readonly common: CommonService,
+    private readonly logEvent: LogEventService,
+    private readonly router: Router,
+  ) {}
+
+  ngOnInit(): void {
+    void this.hitNotificationData();
+  }
+
+  /** Posts the count request (no overlay of its own) and applies its reply. */
+  async hitNotificationData(): Promise<void> {
+    const lastSeen = this.storage.get(storageKeys.notificationLastVisistedTime);
+    const form = new RequestForm()
+      .append(params.mobile_number, this.storage.get(storageKeys.userMobileNumber))
+      .append(params.device, environment.uniqueDeviceId)
+      .append(params.token, this.storage.get(storageKeys.token))
+      .append(params.loan_number, this.storage.get(storageKeys.userLoanNo))
+      .append(params.loan_id, this.storage.get(storageKeys.userLoanId))
+      .append(params.deal_number, this.storage.get(storageKeys.userDealNo))
+      .append(params.user_id, this.storage.get(storageKeys.userId))
+      .append(params.last_seen_time, lastSeen ? lastSeen : '');
+
+    const outcome = await this.apiCall.call<NotificationCountPayload>(api.notification, form, { background: true });
+    if (outcome.kind === 'ok') {
+      const count = outcome.data && typeof outcome.data === 'object' ? outcome.data.count : undefined;
+      if (typeof count === 'string' || typeof count === 'number') this.userData.setUserNotificationCount(count);
+    } else if (outcome.kind === 'code' && outcome.code === 103) {
+      await this.common.logoutUser();
+    }
+    // Other codes, unreadable replies and transport errors: the badge keeps its last number.
+  }
+
+  goToNotification(): void {
+    this.logEvent.logEvent('IM_CLICK_NOTIFICATION');
+    void this.router.navigate([pageNav.notifcation]);
+  }
+}

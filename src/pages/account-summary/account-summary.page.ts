@@ -1,0 +1,697 @@
+import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { RouteReuseStrategy, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { api, numericV, params, storageKeys } from '../../constantEnums';
+import { environment } from '../../environments/environment';
+import { PaymentBrowser, openableLink } from '../../platform/payment-browser';
+import { ApiCallService, type ApiOutcome } from '../../services/api-call.service';
+import { CommonService } from '../../services/common.service';
+import { LoaderService } from '../../services/loader.service';
+import { RequestForm } from '../../services/request-form';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { UserDataService } from '../../services/user-data.service';
+import { amountIsAcceptable, amountToPay, canEditAmount, checkAmount, cutToTwoDecimals } from './lib/amounts';
+import {
+  type Mark,
+  cardDate,
+  hasText,
+  isZeroAmount,
+  markFlags,
+  monthlyMark,
+  penaltyWithOdi,
+  twoDecimals,
+  weekMark,
+  weekOffersPayment,
+} from './lib/marks';
+
+/** Raw web-storage key of the last payment link, shared with the payment-plans screen. */
+const LINK_ID_KEY = 'link_id';
+
+export const PAY_VIA_LINK = 'Pay_Via_Link';
+export const PAY_VIA_QR_CODE = 'Pay_Via_QR_Code';
+
+type Entry = Record<string, unknown>;
+
+interface AssignedGroup {
+  type?: unknown;
+  details?: Array<{ name?: unknown }>;
+}
+
+type FigureField =
+  | 'loan_amount'
+  | 'tenure'
+  | 'emi_amount'
+  | 'next_due_date'
+  | 'current_penality_pending'
+  | 'current_overdue_emi'
+  | 'outstanding_priciple'
+  | 'outstanding_amount'
+  | 'product_type'
+  | 'remain_loan_tenure';
+
+interface FigureTile {
+  label: string;
+  field: FigureField;
+  amount: boolean;
+  icon: string;
+}
+
+/** The card whose payment dialog is open. */
+export interface PaymentDialog {
+  type: string;
+  /** The card's amount as the card shows it (not set on the foreclosure card's amount box). */
+  due: unknown;
+  foreclosure: boolean;
+  /** Typing stops once the box holds this many characters. */
+  maxLength: number;
+}
+
+const ROLE_CODES: Record<string, string> = {
+  Borrower: 'borrower',
+  'Co Borrower': 'co_borrower',
+  Guarantor: 'guarantor',
+};
+
+export const WEEKS = [1, 2, 3, 4] as const;
+type WeekNo = (typeof WEEKS)[number];
+const WEEK_FLAG_NAMES: Record<WeekNo, string> = { 1: 'One', 2: 'Second', 3: 'Third', 4: 'Four' };
+
+function asRecord(value: unknown): Entry {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Entry) : {};
+}
+
+function messageOf(outcome: ApiOutcome<unknown>): string {
+  return outcome.kind === 'ok' || outcome.kind === 'code' ? String(outcome.message ?? '') : '';
+}
+
+@Component({
+  selector: 'app-account-summary',
+  templateUrl: './account-summary.page.html',
+  styleUrls: ['./account-summary.page.scss'],
+  standalone: false,
+})
+export class AccountSummaryPage implements OnInit {
+  private readonly alertController = inject(AlertController);
+  private readonly menu = inject(MenuController);
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly translate = inject(TranslateService);
+  private readonly common = inject(CommonService);
+  private readonly storage = inject(StorageService);
+  readonly userData = inject(UserDataService);
+  private readonly toast = inject(ToastService);
+  private readonly apiCall = inject(ApiCallService);
+  private readonly loader = inject(LoaderService);
+  private readonly paymentBrowser = inject(PaymentBrowser);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  /** The amount box takes the focus as soon as it opens. */
+  @ViewChild('amountInput') set amountInput(ref: ElementRef<HTMLInputElement> | undefined) {
+    if (ref) setTimeout(() => ref.nativeElement.focus(), 0);
+  }
+
+  readonly weeks = WEEKS;
+
+  // Roles and loans
+  customerType: string[] = [];
+  customerTypeSelected = '';
+  postLoanData: Entry[] | null = null;
+  getCustomerDetails: AssignedGroup[] = [];
+  displayDataView = false;
+  tempHeightPx?: number;
+  loanNoSelectionOption?: { header: string; subHeader: string; translucent: boolean };
+
+  // Figures: undefined until a reply sets them, null when a reply had no value.
+  loan_amount: unknown;
+  tenure: unknown;
+  emi_amount: unknown;
+  next_due_date: unknown;
+  current_penality_pending: unknown;
+  current_overdue_emi: unknown;
+  outstanding_priciple: unknown;
+  outstanding_amount: unknown;
+  product_type: unknown;
+  remain_loan_tenure: unknown;
+
+  // Instalment cards and their marks
+  getPaymentDetails: Entry[] = [];
+  showData = false;
+  showWeekOneSuccess = false;
+  showWeekOnePending = false;
+  showWeekOneReject = false;
+  showWeekSecondSuccess = false;
+  showWeekSecondPending = false;
+  showWeekSecondReject = false;
+  showWeekThirdSuccess = false;
+  showWeekThirdPending = false;
+  showWeekThirdReject = false;
+  showWeekFourSuccess = false;
+  showWeekFourPending = false;
+  showWeekFourReject = false;
+  showMonthlySuccess = false;
+  showMonthlyPending = false;
+  showMonthlyReject = false;
+
+  // Payment-method dialog
+  changeAmount: string | number = '';
+  paymentAmountEdit = false;
+  amountMustGrater = false;
+  prefiledValueNotGrater = false;
+  readonly showErrorMessage = '*Amount more than 100';
+  getLinkID: string | null = null;
+  dialog: PaymentDialog | null = null;
+  /** The customer typed in the amount box since the dialog opened. */
+  private amountEdited = false;
+
+  readonly slideOptsTwo = {
+    initialSlide: 0,
+    autoplay: true,
+    slidesPerView: 1,
+    loop: false,
+    centeredSlides: true,
+    spaceBetween: 1,
+  };
+
+  constructor() {
+    // The landing page hides embedded frames; a signed-in customer sees them again.
+    if (typeof document !== 'undefined') {
+      document.querySelectorAll('iframe').forEach((frame) => {
+        frame.hidden = false;
+        frame.style.display = 'block';
+      });
+    }
+    if (this.routerOutlet) this.routerOutlet.swipeGesture = false;
+    // From here on every navigation, also to the current route, builds its route
+    // afresh: screens reached again from the menu reload their data.
+    inject(RouteReuseStrategy).shouldReuseRoute = () => false;
+    void this.closeTopModal();
+  }
+
+  ngOnInit(): void {
+    this.getLinkID = this.readLinkId();
+    if (this.routerOutlet) this.routerOutlet.swipeGesture = false;
+  }
+
+  ionViewWillEnter(): void {
+    this.displayDataView = false;
+    void this.loader.hideLoading();
+    void this.getDashboardData();
+    void this.menu.enable(true);
+    void this.getData();
+    this.renderDesign();
+    this.loanNoSelectionOption = {
+      header: this.translate.instant(environment.loanNoSelectionHeader),
+      subHeader: this.translate.instant(environment.loanNoSelectionSubHeader),
+      translucent: true,
+    };
+  }
+
+  ionViewDidEnter(): void {
+    if (this.routerOutlet) this.routerOutlet.swipeGesture = false;
+    if (this.postLoanData) this.assignValuesOf(this.userData.getUserSelectedLoanId());
+  }
+
+  // ---- requests -------------------------------------------------------------
+
+  /** A stored value for a request field; an absent one goes out as empty text. */
+  private stored(key: string): string {
+    return this.storage.get(key) ?? '';
+  }
+
+  private customerForm(loanNumber: unknown): RequestForm {
+    return new RequestForm()
+      .append(params.loan_number, loanNumber)
+      .append(params.deal_number, this.stored(storageKeys.userDealNo))
+      .append(params.mobile_number, this.stored(storageKeys.userMobileNumber))
+      .append(params.token, this.stored(storageKeys.token))
+      .append(params.device, environment.uniqueDeviceId)
+      .append(params.user_id, this.stored(storageKeys.userId));
+  }
+
+  private selectedLoan(): string {
+    const id = this.userData.getUserSelectedLoanId();
+    return id === undefined || id === null ? '' : String(id);
+  }
+
+  async getDashboardData(): Promise<void> {
+    const form = this.customerForm(this.stored(storageKeys.userLoanNo)).append(params.customer_type, this.customerTypeSelected);
+    void this.loader.showLoading();
+    const outcome = await this.apiCall.call<unknown>(api.dashboard, form, { background: true });
+    if (outcome.kind === 'ok') {
+      this.onDashboard(asRecord(outcome.data));
+    } else if (outcome.kind === 'code' && outcome.code === 103) {
+      void this.common.logoutUser();
+    }
+  }
+
+  private onDashboard(payload: Entry): void {
+    this.customerType = [];
+    const roles = payload['customer_type'];
+    if (!(Array.isArray(roles) && roles.length === 0)) {
+      const r = asRecord(roles);
+      for (const field of ['borrower', 'co_borrower', 'guarantor']) {
+        const label = r[field];
+        if (hasText(label)) this.customerType.push(String(label));
+      }
+    }
+    if (this.customerTypeSelected === '' && this.customerType.length > 0) {
+      this.customerTypeSelected = ROLE_CODES[this.customerType[0]!] ?? '';
+    }
+
+    const post = payload['post'];
+    if (Array.isArray(post) && post.length > 0) {
+      this.postLoanData = post.map(asRecord);
+      this.userData.setUserLoanList(this.postLoanData);
+      this.assignValuesOf(this.userData.getUserSelectedLoanId());
+      this.renderDesign();
+    } else {
+      void this.getLoanDetails(this.selectedLoan());
+    }
+    setTimeout(() => void this.hitNotificationData(), 10);
+  }
+
+  /** Shows one loan: its figures and holders at once, its instalments when they arrive. */
+  assignValuesOf(loanNumber: unknown): void {
+    void this.getLoanDetails(loanNumber);
+    const entry = (this.postLoanData ?? []).find((e) => String(e['loan_number']) === String(loanNumber));
+    const groups = entry?.['assigned_to'];
+    this.getCustomerDetails = Array.isArray(groups) ? (groups as AssignedGroup[]) : [];
+    if (entry && entry['loan_status'] === 'LIVE' && entry['show_reminder'] === true && hasText(entry['emi_reminder_message'])) {
+      void this.toast.showSuccess(String(entry['emi_reminder_message']));
+    }
+    // A loan missing from the list shows no figures rather than the last loan's.
+    const e = entry ?? {};
+    this.loan_amount = valueOrNull(e['loan_amount']);
+    this.tenure = valueOrNull(e['tenure']);
+    this.emi_amount = valueOrNull(e['emi_amount']);
+    this.outstanding_priciple = valueOrNull(e['outstanding_priciple']);
+    this.outstanding_amount = valueOrNull(e['outstanding_amount']);
+    this.product_type = valueOrNull(e['product_type']);
+    this.renderDesign();
+  }
+
+  loanNoSelected(loanNumber: string): void {
+    this.assignValuesOf(loanNumber);
+    this.userData.userHasSelectedLoanAccount(loanNumber);
+  }
+
+  changeDetails(event: Event): void {
+    const value = (event.target as HTMLSelectElement | null)?.value ?? '';
+    const code = ROLE_CODES[value];
+    if (code) this.customerTypeSelected = code;
+    void this.getDashboardData();
+  }
+
+  async getLoanDetails(loanNumber: unknown): Promise<void> {
+    // The reply is for this loan only: dropped if the customer picked another meanwhile.
+    const sentFor = loanNumber === undefined || loanNumber === null ? '' : String(loanNumber);
+    const form = (this.customerForm(sentFor)).append(params.customer_type, this.customerTypeSelected);
+    void this.loader.showLoading();
+    const outcome = await this.apiCall.call<unknown>(api.fetch_make_payment_details, form);
+    if (outcome.kind === 'code' && outcome.code === 103) {
+      void this.common.logoutUser();
+      return;
+    }
+    if (this.selectedLoan() !== sentFor) return;
+    if (outcome.kind === 'ok') {
+      this.onPaymentDetails(outcome.data);
+    } else if (outcome.kind === 'code' && outcome.code === 101) {
+      void this.toast.show(outcome.message);
+      this.showData = false;
+    }
+  }
+
+  private onPaymentDetails(data: unknown): void {
+    if (!Array.isArray(data)) {
+      void this.toast.show(this.translate.instant('Something went wrong. Please try again.'));
+      return;
+    }
+    this.showData = true;
+    this.getPaymentDetails = data.map((raw) => {
+      const entry = { ...asRecord(raw) };
+      for (const field of ['week_1_amount', 'week_2_amount', 'week_3_amount', 'week_4_amount', 'emi_outstanding']) {
+        entry[field] = twoDecimals(entry[field]);
+      }
+      return entry;
+    });
+    if (this.getPaymentDetails.length === 0) return;
+    const d = asRecord(data[0]);
+    this.current_overdue_emi = valueOrNull(d['current_overdue_emi']);
+    this.next_due_date = typeof d['next_due_date'] === 'string' && d['next_due_date'] !== '' ? d['next_due_date'] : null;
+    this.current_penality_pending = penaltyWithOdi(d['current_penality_pending'], d['odi_pending']);
+    this.remain_loan_tenure = valueOrNull(d['remain_loan_tenure']);
+    this.setMarks(d, new Date());
+  }
+
+  private setMarks(d: Entry, now: Date): void {
+    const self = this as unknown as Record<string, boolean>;
+    for (const n of WEEKS) {
+      const flags = markFlags(weekMark(d[`week_${n}_status`], d[`week_${n}_payment_date`], now));
+      const name = WEEK_FLAG_NAMES[n];
+      self[`showWeek${name}Success`] = flags.success;
+      self[`showWeek${name}Pending`] = flags.pending;
+      self[`showWeek${name}Reject`] = flags.reject;
+    }
+    const monthly = markFlags(monthlyMark(d['monthly_payment_amount'], d['next_due_date'], now));
+    this.showMonthlySuccess = monthly.success;
+    this.showMonthlyPending = monthly.pending;
+    this.showMonthlyReject = monthly.reject;
+  }
+
+  async getData(): Promise<void> {
+    const form = this.customerForm(this.stored(storageKeys.userLoanNo));
+    void this.loader.showLoading();
+    const outcome = await this.apiCall.call<unknown>(api.onlineRequestMaster, form, { background: true });
+    if (outcome.kind === 'code' && outcome.code === 103) void this.common.logoutUser();
+  }
+
+  async hitNotificationData(): Promise<void> {
+    const form = new RequestForm()
+      .append(params.mobile_number, this.stored(storageKeys.userMobileNumber))
+      .append(params.device, environment.uniqueDeviceId)
+      .append(params.token, this.stored(storageKeys.token))
+      .append(params.loan_number, this.stored(storageKeys.userLoanNo))
+      .append(params.loan_id, this.stored(storageKeys.userLoanId))
+      .append(params.deal_number, this.stored(storageKeys.userDealNo))
+      .append(params.user_id, this.stored(storageKeys.userId))
+      .append(params.last_seen_time, this.stored(storageKeys.notificationLastVisistedTime));
+    const outcome = await this.apiCall.call<unknown>(api.notification, form, { background: true });
+    if (outcome.kind === 'ok') {
+      const count = asRecord(outcome.data)['count'];
+      if (typeof count === 'string' || typeof count === 'number') this.userData.setUserNotificationCount(count);
+    } else if (outcome.kind === 'code' && outcome.code === 103) {
+      void this.common.logoutUser();
+    }
+  }
+
+  // ---- e-rickshaw lead ----------------------------------------------------------
+
+  async preApprovedLoan(): Promise<void> {
+    try {
+      const alert = await this.alertController.create({
+        header: 'Confirmation',
+        message: 'Are you interested for e-Rikshaw?',
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', handler: () => void this.eRikshawInterested() },
+        ],
+      });
+      await alert.present();
+    } catch {
+      // No dialog, no lead: nothing was sent.
+    }
+  }
+
+  async eRikshawInterested(): Promise<void> {
+    const form = (this.customerForm(this.stored(storageKeys.userLoanId))).append(
+      params.product_id,
+      numericV.one,
+    );
+    void this.loader.showLoading();
+    const outcome = await this.apiCall.call<unknown>(api.addLead, form);
+    if (outcome.kind === 'ok') {
+      void this.toast.showSuccess(outcome.message);
+    } else if (outcome.kind === 'code') {
+      if (outcome.code === 103) void this.common.logoutUser();
+      else void this.toast.show(outcome.message);
+    }
+  }
+
+  // ---- tiles ----------------------------------------------------------------
+
+  renderDesign(): void {
+    this.displayDataView = true;
+    if (this.tempHeightPx !== undefined || !this.content) return;
+    this.content
+      .getScrollElement()
+      .then((el) => {
+        // Measured while hidden the height is 0, which would collapse the tiles for good.
+        if (this.tempHeightPx === undefined && el && el.clientHeight > 0) {
+          this.tempHeightPx = el.clientHeight / 4.55;
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  /** The figure tiles in screen order: amounts in rupees, the rest as received. */
+  readonly tiles: readonly FigureTile[] = [
+    { label: 'Loan Amount', field: 'loan_amount', amount: true, icon: 'rupee-indian.png' },
+    { label: 'Tenure(Months)', field: 'tenure', amount: false, icon: 'date_range_black.png' },
+    { label: 'Next Due Amount', field: 'emi_amount', amount: true, icon: 'next_due_amount.png' },
+    { label: 'Next Due Date', field: 'next_due_date', amount: false, icon: 'next_due_date.png' },
+    {
+      label: 'Current Penalty Pending + ODI Pending',
+      field: 'current_penality_pending',
+      amount: true,
+      icon: 'rupee-indian.png',
+    },
+    { label: 'Current Overdue EMI', field: 'current_overdue_emi', amount: true, icon: 'current_overdue.png' },
+    { label: 'EMI', field: 'emi_amount', amount: true, icon: 'card_icon.png' },
+    { label: 'Outstanding Principal', field: 'outstanding_priciple', amount: true, icon: 'loan_icon.png' },
+    { label: 'Installment Overdue', field: 'outstanding_amount', amount: true, icon: 'salary_icon.png' },
+    { label: 'Product Type', field: 'product_type', amount: false, icon: 'loan_doc.png' },
+    { label: 'Balance Tenure(Months)', field: 'remain_loan_tenure', amount: false, icon: 'balance_doc.png' },
+  ];
+
+  tileValue(tile: FigureTile): string {
+    const value = this[tile.field];
+    return tile.amount ? this.amountTile(value) : this.textTile(value);
+  }
+
+  amountTile(value: unknown): string {
+    if (value === undefined) return '';
+    return this.common.showAmountAsIndianRuppe(value === null ? '' : (value as string | number));
+  }
+
+  textTile(value: unknown): string {
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  // ---- cards ----------------------------------------------------------------
+
+  readonly cardDate = cardDate;
+  readonly isZeroAmount = isZeroAmount;
+  readonly canEditAmount = canEditAmount;
+  readonly weekOffersPayment = weekOffersPayment;
+
+  weekMarkOf(n: WeekNo): Mark {
+    const self = this as unknown as Record<string, boolean>;
+    const name = WEEK_FLAG_NAMES[n];
+    if (self[`showWeek${name}Success`]) return 'paid';
+    if (self[`showWeek${name}Pending`]) return 'pending';
+    if (self[`showWeek${name}Reject`]) return 'overdue';
+    return 'none';
+  }
+
+  monthlyMarkOf(): Mark {
+    if (this.showMonthlySuccess) return 'paid';
+    if (this.showMonthlyPending) return 'pending';
+    if (this.showMonthlyReject) return 'overdue';
+    return 'none';
+  }
+
+  foreclosureText(value: unknown): string {
+    return isZeroAmount(value) ? '0' : String(value);
+  }
+
+  // ---- payment dialog -------------------------------------------------------
+
+  /** "Pay Now" of a card: a fresh dialog showing the card's amount. */
+  payNow(type: string, due: unknown): void {
+    const foreclosure = type === 'FORECLOSURE';
+    this.resetErrorMessage(foreclosure ? undefined : due);
+    this.dialog = { type, due, foreclosure, maxLength: type === 'emi_outstanding' ? 9 : 10 };
+  }
+
+  resetErrorMessage(due?: unknown): void {
+    this.changeAmount = due === undefined || due === null ? '' : (due as string | number);
+    this.amountMustGrater = false;
+    this.prefiledValueNotGrater = false;
+    this.paymentAmountEdit = false;
+    this.amountEdited = false;
+  }
+
+  closeDialog(): void {
+    this.dialog = null;
+  }
+
+  editAmount(): void {
+    this.paymentAmountEdit = true;
+  }
+
+  /** Refuses a key once the box is full (one character more than `maxLength` may stand). */
+  limitAmountKeys(event: KeyboardEvent, current: unknown): void {
+    if (!this.dialog || event.key.length !== 1) return;
+    if (String(current ?? '').length > this.dialog.maxLength) event.preventDefault();
+  }
+
+  changeSelectedAmount(value: unknown, due: unknown): void {
+    const check = checkAmount(value, due);
+    this.amountMustGrater = check.amountMustGrater;
+    this.prefiledValueNotGrater = check.prefiledValueNotGrater;
+    this.changeAmount = value === undefined || value === null ? '' : (value as string | number);
+    this.amountEdited = true;
+  }
+
+  resubmitAmount(): void {
+    if (String(this.changeAmount ?? '').trim() === '') return;
+    this.changeAmount = cutToTwoDecimals(this.changeAmount);
+    this.paymentAmountEdit = false;
+    // Cutting can take an amount below the limit (100.004 -> 100.00): check what is sent.
+    if (this.amountEdited && this.dialog) this.changeSelectedAmountFlags(this.changeAmount, this.dialog.due);
+  }
+
+  private changeSelectedAmountFlags(value: unknown, due: unknown): void {
+    const check = checkAmount(value, due);
+    this.amountMustGrater = check.amountMustGrater;
+    this.prefiledValueNotGrater = check.prefiledValueNotGrater;
+  }
+
+  paymentDisabled(): boolean {
+    if (!this.dialog || this.dialog.foreclosure) return false;
+    return this.amountMustGrater || this.prefiledValueNotGrater || this.paymentAmountEdit;
+  }
+
+  /** A choice in the open dialog. */
+  choosePayment(mode: string): void {
+    const dialog = this.dialog;
+    if (!dialog) return;
+    const amount = dialog.foreclosure ? dialog.due : amountToPay(this.changeAmount, dialog.due);
+    this.checkPaymentMode(mode, amount, dialog.type);
+  }
+
+  checkPaymentMode(mode: string, amount: unknown, type: string): void {
+    const dialog = this.dialog;
+    if (dialog && !dialog.foreclosure) {
+      if (this.paymentDisabled()) return;
+      if (this.amountEdited) {
+        const cut = cutToTwoDecimals(amount);
+        if (!amountIsAcceptable(cut, dialog.due)) {
+          this.changeSelectedAmountFlags(cut, dialog.due);
+          return;
+        }
+        amount = cut;
+      }
+    }
+    if (mode === PAY_VIA_LINK) void this.openPaymentURL(amount, type);
+    else if (mode === PAY_VIA_QR_CODE) void this.openQRCodePaymentURL(amount, type);
+    this.changeAmount = '';
+    this.dialog = null;
+  }
+
+  private paymentForm(amount: unknown, type: string): RequestForm {
+    return (this.customerForm(this.selectedLoan().toUpperCase()))
+      .append(params.amount, amount)
+      .append(params.type, type);
+  }
+
+  async openPaymentURL(amount: unknown, type: string): Promise<void> {
+    const form = this.paymentForm(amount, type);
+    void this.loader.showLoading();
+    const outcome = await this.apiCall.call<unknown>(api.generate_payment_link, form);
+    if (outcome.kind === 'ok') {
+      const payload = asRecord(outcome.data);
+      const url = openableLink(payload['link']);
+      this.changeAmount = '';
+      if (!url) {
+        void this.toast.show(this.translate.instant('This payment link cannot be opened.'));
+        return;
+      }
+      const linkId = payload['link_id'];
+      if (hasText(linkId)) this.storage.setRaw(LINK_ID_KEY, String(linkId));
+      try {
+        await this.paymentBrowser.open(url);
+      } catch {
+        void this.toast.show(this.translate.instant('This payment link cannot be opened.'));
+        this.getLinkID = this.readLinkId();
+        return;
+      }
+      this.getLinkID = this.readLinkId();
+      void this.toast.showSuccess(outcome.message);
+    } else if (outcome.kind === 'code') {
+      if (outcome.code === 103) void this.common.logoutUser();
+      else if (outcome.code === 101) void this.toast.show(outcome.message);
+    }
+  }
+
+  async openQRCodePaymentURL(amount: unknown, type: string): Promise<void> {
+    const form = this.paymentForm(amount, type);
+    void this.loader.showLoading();
+    const outcome = await this.apiCall.call<unknown>(api.generate_qr_code, form);
+    if (outcome.kind === 'ok') {
+      const payload = asRecord(outcome.data);
+      if (payload['qr_code'] !== null && payload['qr_code'] !== undefined) {
+        const name = this.stored(storageKeys.userName);
+        void this.router.navigate(['qr-code'], { state: { data: { amount, name, response: payload } } });
+      }
+      this.changeAmount = '';
+      void this.toast.showSuccess(outcome.message);
+    } else if (outcome.kind === 'code') {
+      if (outcome.code === 103) void this.common.logoutUser();
+      else if (outcome.code === 101) void this.toast.show(outcome.message);
+    }
+  }
+
+  // ---- status refresh -------------------------------------------------------
+
+  refreshStatus(): void {
+    void this.fetchPaymentStatus(this.readLinkId());
+  }
+
+  async fetchPaymentStatus(linkId: string | null): Promise<void> {
+    const sentFor = this.selectedLoan();
+    const form = (this.customerForm(sentFor.toUpperCase())).append(params.link_id, linkId ?? '');
+    void this.loader.showLoading();
+    const outcome = await this.apiCall.call<unknown>(api.fetch_payment_status, form);
+    if (outcome.kind === 'transport' || outcome.kind === 'invalid') return;
+    if (outcome.kind === 'code' && outcome.code === 103) {
+      void this.toast.show(messageOf(outcome));
+      void this.common.logoutUser();
+      return;
+    }
+    if (this.selectedLoan() !== sentFor) return;
+    if (outcome.kind === 'ok') {
+      const status = asRecord(outcome.data)['status'];
+      // Only a settled payment is good news; "Pending" and failures show as errors.
+      if (status === 'Success') void this.toast.showSuccess(outcome.message);
+      else void this.toast.show(outcome.message);
+      if (status !== 'Pending') {
+        this.storage.removeRaw(LINK_ID_KEY);
+        this.getLinkID = null;
+      }
+      void this.getLoanDetails(this.selectedLoan());
+      return;
+    }
+    void this.toast.show(outcome.message);
+    if (outcome.code === 101) {
+      this.storage.removeRaw(LINK_ID_KEY);
+      this.getLinkID = null;
+    }
+  }
+
+  private readLinkId(): string | null {
+    return this.storage.getRaw(LINK_ID_KEY) ?? null;
+  }
+
+  private async closeTopModal(): Promise<void> {
+    try {
+      const top = await this.modalController.getTop();
+      if (top) await top.dismiss();
+    } catch {
+      // No modal open.
+    }
+  }
+}
+
+function valueOrNull(value: unknown): unknown {
+  return hasText(value) ? value : null;
+}

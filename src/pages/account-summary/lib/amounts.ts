@@ -1,0 +1,58 @@
+import { amountValue } from './marks';
+
+/** Customers may only lower an instalment to an amount above this. */
+export const MIN_EDITED_AMOUNT = 100;
+
+/** The two red lines of the payment dialog for an entered amount against the card's due amount. */
+export interface AmountCheck {
+  /** Not above 100 (an empty field included). */
+  amountMustGrater: boolean;
+  /** Above the card's due amount. */
+  prefiledValueNotGrater: boolean;
+}
+
+function enteredValue(entered: unknown): number | undefined {
+  if (entered === null || entered === undefined) return undefined;
+  const text = String(entered).trim();
+  if (text === '') return undefined;
+  const n = Number(text);
+  return Number.isNaN(n) ? undefined : n;
+}
+
+export function checkAmount(entered: unknown, due: unknown): AmountCheck {
+  const v = enteredValue(entered);
+  return {
+    amountMustGrater: !(v !== undefined && v > MIN_EDITED_AMOUNT),
+    prefiledValueNotGrater: v !== undefined && v > amountValue(due),
+  };
+}
+
+export function amountIsAcceptable(entered: unknown, due: unknown): boolean {
+  const c = checkAmount(entered, due);
+  return !c.amountMustGrater && !c.prefiledValueNotGrater;
+}
+
+/**
+ * The confirmed amount: at most two decimals, cut and not rounded (12.345 ->
+ * "12.34", 12.5 -> "12.50", "12." -> "12.00"); without a point it stays as typed.
+ */
+export function cutToTwoDecimals(entered: unknown): string {
+  if (entered === null || entered === undefined) return '';
+  const text = String(entered);
+  const parts = text.split('.');
+  if (parts.length !== 2) return text;
+  return `${parts[0]}.${(parts[1] + '00').slice(0, 2)}`;
+}
+
+/** The edit image shows only for dues above 100, so smaller dues are paid whole. */
+export function canEditAmount(due: unknown): boolean {
+  return amountValue(due) > MIN_EDITED_AMOUNT;
+}
+
+/** What a payment choice sends: the dialog's amount when it holds one other than zero, else the due amount. */
+export function amountToPay(changeAmount: unknown, due: unknown): unknown {
+  if (changeAmount === null || changeAmount === undefined) return due;
+  const text = String(changeAmount).trim();
+  if (text === '' || Number(text) === 0) return due;
+  return changeAmount;
+}

@@ -1,0 +1,482 @@
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+import { api, params, storageKeys } from '../../constantEnums';
+import { environment } from '../../environments/environment';
+import { openableLink, PaymentBrowser } from '../../platform/payment-browser';
+import { ApiCallService } from '../../services/api-call.service';
+import { CommonService } from '../../services/common.service';
+import { LoaderService } from '../../services/loader.service';
+import { RequestForm } from '../../services/request-form';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+import { UserDataService } from '../../services/user-data.service';
+import { showCalendarDate } from '../payment-history/payment-dates';
+import {
+  asRecord,
+  isSettledSuccess,
+  LINK_REFUSED,
+  loanText,
+  NO_CONNECTION,
+  type StatusPayload,
+} from '../payment-history/payment-replies';
+import {
+  amountToPay,
+  canEditAmount,
+  checkAmount,
+  cutToTwoDecimals,
+  isZeroAmount,
+  type Mark,
+  normaliseEntries,
+  penaltyTotal,
+  planMarks,
+  type PlanEntry,
+  WEEKS,
+  type WeekNo,
+  weekOffersPayment,
+} from './payment-plan';
+
+/** Raw persistent key of the last payment link; the account summary reads and writes it too. */
+export const LINK_ID_KEY = 'link_id';
+/** Raw key, kept for the run, of the last payment link's address. */
+export const LINK_KEY = 'link';
+/** Raw persistent key whose presence lets the navigation state choose Weekly or Monthly. */
+export const SELECT_CHECK_BOX_KEY = 'selectCheckBox';
+
+export const PAY_VIA_LINK = 'Pay_Via_Link';
+export const PAY_VIA_QR_CODE = 'Pay_Via_QR_Code';
+/** The server settles every payment of this screen as a link payment, QR codes included. */
+export const PAYMENT_TYPE = 'LINK';
+
+type CardKind = 'penalty' | 'payInFull' | 'monthly' | 'week';
+
+/** The card whose payment dialog is open. */
+export interface PaymentDialog {
+  kind: CardKind;
+  /** The card's amount as the card shows it: what is paid unless the customer lowers it. */
+  amount: unknown;
+}
+
+type FlagName = `show${'WeekOne' | 'WeekSecond' | 'WeekThird' | 'WeekFour' | 'Monthly'}${'Success' | 'Pending' | 'Reject'}`;
+const WEEK_FLAG: Record<WeekNo, string> = { 1: 'WeekOne', 2: 'WeekSecond', 3: 'WeekThird', 4: 'WeekFour' };
+const MARK_FLAG: Record<Exclude<Mark, 'none'>, 'Success' | 'Pending' | 'Reject'> = {
+  paid: 'Success',
+  pending: 'Pending',
+  overdue: 'Reject',
+};
+
+interface LinkPayload {
+  link?: unknown;
+  link_id?: unknown;
+}
+
+interface QrPayload {
+  qr_code?: unknown;
+  [field: string]: unknown;
+}
+
+@Component({
+  selector: 'app-make-payment',
+  templateUrl: './make-payment.page.html',
+  styleUrls: ['./make-payment.page.scss'],
+  standalone: false,
+})
+export class MakePaymentPage implements OnInit, OnDestroy {
+  readonly weeks: readonly WeekNo[] = [1, 2, 3, 4];
+
+  getPaymentDetails: PlanEntry[] = [];
+  /** Unset until the first plan arrives, so nothing below the segment shows before it. */
+  showData?: boolean;
+  category: 'settlement' | 'payInFull' = 'settlement';
+  checkPaymentMode: 'settlement' | 'payInFull' = 'settlement';
+  settlementValue: 'settlementPack' | 'oneTime' = 'settlementPack';
+
+  showWeekOneSuccess = false;
+  showWeekOnePending = false;
+  showWeekOneReject = false;
+  showWeekSecondSuccess = false;
+  showWeekSecondPending = false;
+  showWeekSecondReject = false;
+  showWeekThirdSuccess = false;
+  showWeekThirdPending = false;
+  showWeekThirdReject = false;
+  showWeekFourSuccess = false;
+  showWeekFourPending = false;
+  showWeekFourReject = false;
+  showMonthlySuccess = false;
+  showMonthlyPending = false;
+  showMonthlyReject = false;
+
+  getLinkID: string | null = null;
+  loanNoSelectionOption?: { header: string; subHeader: string; translucent: boolean };
+
+  // Payment dialog
+  dialog: PaymentDialog | null = null;
+  changeAmount: unknown = '';
+  paymentAmountEdit = false;
+  amountMustGrater = false;
+  prefiledValueNotGrater = false;
+  readonly showErrorMessage = '*Amount more than 100';
+  /** The customer typed an amount since the last "Pay Now": it is checked again before it is sent. */
+  private amountEdited = false;
+  /** What the amount input starts with when it opens; not bound while typing, so the caret stays put. */
+  editStartValue = '';
+
+  constructor(
+    private readonly apiCall: ApiCallService,
+    private readonly storage: StorageService,
+    readonly userData: UserDataService,
+    private readonly common: CommonService,
+    private readonly loader: LoaderService,
+    private readonly toast: ToastService,
+    private readonly menu: MenuController,
+    private readonly router: Router,
+    private readonly translate: TranslateService,
+    private readonly paymentBrowser: PaymentBrowser,
+  ) {
+    if (this.storage.getRaw(SELECT_CHECK_BOX_KEY) !== undefined) {
+      const state = this.router.currentNavigation()?.extras?.state as { data?: unknown } | undefined;
+      if (state?.data === 'weekly') this.settlementValue = 'settlementPack';
+      else if (state?.data === 'monthly') this.settlementValue = 'oneTime';
+    }
+  }
+
+  ngOnInit(): void {
+    this.getLinkID = this.storage.getRaw(LINK_ID_KEY) ?? null;
+    void this.loader.showLoading();
+    void this.getLoanDetails(this.selectedLoan().toUpperCase());
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(true);
+    this.loanNoSelectionOption = {
+      header: this.lookup(environment.loanNoSelectionHeader),
+      subHeader: this.lookup(environment.loanNoSelectionSubHeader),
+      translucent: true,
+    };
+  }
+
+  ngOnDestroy(): void {
+    this.storage.removeRaw(SELECT_CHECK_BOX_KEY);
+  }
+
+  // ---- plan ---------------------------------------------------------------
+
+  async getLoanDetails(loanNo: string): Promise<void> {
+    const sentFor = this.selectedLoan();
+    void this.loader.showLoading();
+    const form = new RequestForm()
+      .append(params.loan_number, loanNo)
+      .append(params.deal_number, this.storage.get(storageKeys.userDealNo))
+      .append(params.mobile_number, this.storage.get(storageKeys.userMobileNumber))
+      .append(params.token, this.storage.get(storageKeys.token))
+      .append(params.device, environment.uniqueDeviceId)
+      .append(params.user_id, this.storage.get(storageKeys.userId))
+      .append(params.customer_type, '');
+    const outcome = await this.apiCall.call<unknown>(api.fetch_make_payment_details, form);
+    if (outcome.kind === 'code' && outcome.code === 103) {
+      void this.common.logoutUser();
+      return;
+    }
+    // A reply for a loan the customer has since switched away from would show one
+    // loan's instalments under another's number.
+    if (this.selectedLoan() !== sentFor) return;
+    if (outcome.kind === 'ok') {
+      const list = Array.isArray(outcome.data) ? (outcome.data as unknown[]) : [];
+      const entries = list.map((e) => (e && typeof e === 'object' ? (e as PlanEntry) : ({} as PlanEntry)));
+      this.showData = true;
+      this.getPaymentDetails = normaliseEntries(entries);
+      this.applyMarks(planMarks(this.getPaymentDetails, new Date()));
+    } else if (outcome.kind === 'code' && outcome.code === 101) {
+      void this.toast.show(outcome.message);
+      this.showData = false;
+    } else if (outcome.kind === 'transport') {
+      void this.toast.show(this.lookup(NO_CONNECTION));
+    }
+  }
+
+  loanNoSelected(ev: string): void {
+    this.userData.userHasSelectedLoanAccount(ev);
+    void this.getLoanDetails(ev);
+  }
+
+  paymentType(_event?: unknown): void {
+    this.checkPaymentMode = this.category;
+    if (this.checkPaymentMode === 'settlement') this.settlementValue = 'settlementPack';
+  }
+
+  settlementTab(value: 'settlementPack' | 'oneTime'): void {
+    this.settlementValue = value;
+  }
+
+  private applyMarks(marks: ReturnType<typeof planMarks>): void {
+    const flags = this as unknown as Record<FlagName, boolean>;
+    const set = (prefix: string, mark: Mark) => {
+      for (const suffix of ['Success', 'Pending', 'Reject'] as const) {
+        flags[`show${prefix}${suffix}` as FlagName] = mark !== 'none' && MARK_FLAG[mark] === suffix;
+      }
+    };
+    for (const k of WEEKS) set(WEEK_FLAG[k], marks.weeks[k]);
+    set('Monthly', marks.monthly);
+  }
+
+  // ---- what the cards show -----------------------------------------------
+
+  weekAmount(entry: PlanEntry, k: WeekNo): unknown {
+    return entry[`week_${k}_amount`];
+  }
+
+  weekDate(entry: PlanEntry, k: WeekNo): string {
+    return showCalendarDate(entry[`week_${k}_payment_date`]);
+  }
+
+  weekPayable(entry: PlanEntry, k: WeekNo): boolean {
+    return weekOffersPayment(entry[`week_${k}_status`]);
+  }
+
+  weekMark(k: WeekNo): Mark {
+    const p = WEEK_FLAG[k];
+    const flags = this as unknown as Record<FlagName, boolean>;
+    if (flags[`show${p}Success` as FlagName]) return 'paid';
+    if (flags[`show${p}Pending` as FlagName]) return 'pending';
+    if (flags[`show${p}Reject` as FlagName]) return 'overdue';
+    return 'none';
+  }
+
+  monthlyMark(): Mark {
+    if (this.showMonthlySuccess) return 'paid';
+    if (this.showMonthlyPending) return 'pending';
+    if (this.showMonthlyReject) return 'overdue';
+    return 'none';
+  }
+
+  monthlyDate(entry: PlanEntry): string {
+    return showCalendarDate(entry.next_due_date);
+  }
+
+  penaltyTotal(entry: PlanEntry): number {
+    return penaltyTotal(entry.current_penality_pending, entry.odi_pending);
+  }
+
+  isZero(value: unknown): boolean {
+    return isZeroAmount(value);
+  }
+
+  canEditAmount(amount: unknown): boolean {
+    return canEditAmount(amount);
+  }
+
+  // ---- paying -------------------------------------------------------------
+
+  /** "Pay Now" of a card: the dialog opens with a fresh amount state. */
+  resetErrorMessage(kind: CardKind, cardAmount: unknown): void {
+    this.changeAmount = kind === 'monthly' || kind === 'week' ? cardAmount : '';
+    this.amountMustGrater = false;
+    this.prefiledValueNotGrater = false;
+    this.paymentAmountEdit = false;
+    this.amountEdited = false;
+    this.dialog = { kind, amount: cardAmount };
+  }
+
+  closeDialog(): void {
+    this.dialog = null;
+  }
+
+  /** Only the weekly and monthly cards let the customer change what they pay. */
+  hasAmountBox(dialog: PaymentDialog): boolean {
+    return dialog.kind === 'monthly' || dialog.kind === 'week';
+  }
+
+  paymentDisabled(dialog: PaymentDialog): boolean {
+    if (!this.hasAmountBox(dialog)) return false;
+    return this.amountMustGrater || this.prefiledValueNotGrater || this.paymentAmountEdit;
+  }
+
+  editAmount(): void {
+    this.editStartValue = this.changeAmount === null || this.changeAmount === undefined ? '' : String(this.changeAmount);
+    this.paymentAmountEdit = true;
+  }
+
+  /** Focuses the amount input as soon as it is drawn. */
+  @ViewChild('amountInput') set amountInput(el: ElementRef<HTMLInputElement> | undefined) {
+    if (el) setTimeout(() => el.nativeElement.focus());
+  }
+
+  /** Typing stops at 11 characters: a key is refused while the input holds more than 10. */
+  limitAmountKeys(event: KeyboardEvent, current: string): void {
+    if (String(current ?? '').length > 10) event.preventDefault();
+  }
+
+  changeSelectedAmount(event: unknown, value: unknown): void {
+    const check = checkAmount(event, value);
+    this.amountMustGrater = check.amountMustGrater;
+    this.prefiledValueNotGrater = check.prefiledValueNotGrater;
+    const typed = event === null || event === undefined || String(event).trim() === '' ? '' : Number(event);
+    this.changeAmount = typed;
+    this.amountEdited = true;
+  }
+
+  /**
+   * The confirm icon: the amount is cut to two decimals, and the cut amount is
+   * checked again, since cutting can take it to 100 or below (100.004 -> 100.00).
+   */
+  resubmitAmount(): void {
+    this.paymentAmountEdit = false;
+    const text = this.changeAmount === '' ? '' : String(this.changeAmount);
+    if (text.split('.').length === 2) this.changeAmount = cutToTwoDecimals(text);
+    if (this.amountEdited && this.dialog) {
+      const check = checkAmount(this.changeAmount, this.dialog.amount);
+      this.amountMustGrater = check.amountMustGrater;
+      this.prefiledValueNotGrater = check.prefiledValueNotGrater;
+    }
+  }
+
+  /** The dialog's options: the amount the card pays, then the modal closes at once. */
+  opneModelCheckPaymentMode(value: string, amount: unknown, type: string): void {
+    const dialog = this.dialog;
+    let toPay = amount;
+    if (dialog && this.hasAmountBox(dialog)) {
+      if (this.amountEdited) {
+        // Never post an amount the dialog would refuse, whatever the buttons showed.
+        const check = checkAmount(this.changeAmount, dialog.amount);
+        this.amountMustGrater = check.amountMustGrater;
+        this.prefiledValueNotGrater = check.prefiledValueNotGrater;
+        if (check.amountMustGrater || check.prefiledValueNotGrater || this.paymentAmountEdit) return;
+      }
+      toPay = amountToPay(this.changeAmount, amount);
+    }
+    if (value === PAY_VIA_LINK) void this.openPaymentURL(toPay, type);
+    else if (value === PAY_VIA_QR_CODE) void this.openQRCodePaymentURL(toPay, type);
+    this.dialog = null;
+  }
+
+  private paymentForm(amount: unknown, type: string): RequestForm {
+    return this.customerForm()
+      .append(params.amount, amount)
+      .append(params.type, type);
+  }
+
+  async openPaymentURL(amount: unknown, type: string): Promise<void> {
+    void this.loader.showLoading();
+    const outcome = await this.apiCall.call<LinkPayload>(api.generate_payment_link, this.paymentForm(amount, type));
+    if (outcome.kind === 'ok') {
+      const payload = asRecord(outcome.data) as LinkPayload;
+      const url = openableLink(payload.link);
+      if (!url) {
+        void this.toast.show(this.lookup(LINK_REFUSED));
+        return;
+      }
+      if (payload.link_id !== undefined && payload.link_id !== null && payload.link_id !== '') {
+        this.storage.setRaw(LINK_ID_KEY, String(payload.link_id));
+      }
+      try {
+        await this.paymentBrowser.open(url);
+      } catch {
+        // The link is kept: the customer can still ask for its status.
+        this.getLinkID = this.storage.getRaw(LINK_ID_KEY) ?? null;
+        void this.toast.show(this.lookup(LINK_REFUSED));
+        return;
+      }
+      setSessionItem(LINK_KEY, url);
+      this.getLinkID = this.storage.getRaw(LINK_ID_KEY) ?? null;
+      void this.toast.showSuccess(outcome.message);
+    } else if (outcome.kind === 'code') {
+      if (outcome.code === 103) void this.common.logoutUser();
+      else if (outcome.code === 101) void this.toast.show(outcome.message);
+    } else if (outcome.kind === 'transport') {
+      void this.toast.show(this.lookup(NO_CONNECTION));
+    }
+  }
+
+  async openQRCodePaymentURL(amount: unknown, type: string): Promise<void> {
+    void this.loader.showLoading();
+    const outcome = await this.apiCall.call<QrPayload>(api.generate_qr_code, this.paymentForm(amount, type));
+    if (outcome.kind === 'ok') {
+      const payload = asRecord(outcome.data) as QrPayload;
+      if (payload.qr_code !== undefined && payload.qr_code !== null) {
+        const data = { amount, name: this.storage.get(storageKeys.userName), response: payload };
+        void this.router.navigate(['qr-code'], { state: { data } });
+      }
+      void this.toast.showSuccess(outcome.message);
+    } else if (outcome.kind === 'code') {
+      if (outcome.code === 103) void this.common.logoutUser();
+      else if (outcome.code === 101) void this.toast.show(outcome.message);
+    } else if (outcome.kind === 'transport') {
+      void this.toast.show(this.lookup(NO_CONNECTION));
+    }
+  }
+
+  // ---- status -------------------------------------------------------------
+
+  refreshStatus(): void {
+    void this.fetchPaymentStatus(this.storage.getRaw(LINK_ID_KEY));
+  }
+
+  async fetchPaymentStatus(linkID: string | undefined): Promise<void> {
+    const sentFor = this.selectedLoan();
+    void this.loader.showLoading();
+    const form = this.customerForm().append(params.link_id, linkID);
+    const outcome = await this.apiCall.call<StatusPayload>(api.fetch_payment_status, form);
+    if (outcome.kind === 'transport') {
+      void this.toast.show(this.lookup(NO_CONNECTION));
+      return;
+    }
+    if (outcome.kind === 'invalid') return;
+    if (outcome.kind === 'code' && outcome.code === 103) {
+      void this.toast.show(outcome.message);
+      void this.common.logoutUser();
+      return;
+    }
+    if (this.selectedLoan() !== sentFor) return;
+    if (outcome.kind === 'ok') {
+      const payload = asRecord(outcome.data) as StatusPayload;
+      // Only a settled payment is good news; "Pending" and failures are shown as errors.
+      if (isSettledSuccess(payload)) void this.toast.showSuccess(outcome.message);
+      else void this.toast.show(outcome.message);
+      if (payload.status !== 'Pending') {
+        this.storage.removeRaw(LINK_ID_KEY);
+        this.getLinkID = null;
+      }
+      void this.getLoanDetails(this.selectedLoan());
+    } else {
+      void this.toast.show(outcome.message);
+      if (outcome.code === 101) {
+        this.storage.removeRaw(LINK_ID_KEY);
+        this.getLinkID = null;
+      }
+    }
+  }
+
+  // ---- helpers ------------------------------------------------------------
+
+  /** The six customer fields the payment requests open with. */
+  private customerForm(): RequestForm {
+    return new RequestForm()
+      .append(params.loan_number, this.selectedLoan().toUpperCase())
+      .append(params.deal_number, this.storage.get(storageKeys.userDealNo))
+      .append(params.mobile_number, this.storage.get(storageKeys.userMobileNumber))
+      .append(params.token, this.storage.get(storageKeys.token))
+      .append(params.device, environment.uniqueDeviceId)
+      .append(params.user_id, this.storage.get(storageKeys.userId));
+  }
+
+  /** The selected loan's number; empty while the dashboard has not listed the loans yet. */
+  private selectedLoan(): string {
+    return loanText(this.userData.getUserSelectedLoanId());
+  }
+
+  private lookup(phrase: string): string {
+    const t = this.translate.instant(phrase);
+    return typeof t === 'string' ? t : phrase;
+  }
+}
+
+function setSessionItem(key: string, value: string): void {
+  try {
+    sessionStorage.setItem(key, value);
+  } catch {
+    // Storage refused: nothing on this screen reads it back.
+  }
+}

@@ -1,0 +1,205 @@
+/**
+ * Figures and instalment marks of the payment-plans screen.
+ *
+ * The server writes due dates as ISO calendar dates and the marks must be the
+ * same on every phone, so "today" is the UTC calendar date and dates are
+ * compared as texts. Amounts come as numbers or numeric texts, sometimes empty.
+ */
+
+export type Mark = 'paid' | 'pending' | 'overdue' | 'none';
+
+/** One entry of the `fetch-make-payment-details` list, as far as this screen reads it. */
+export interface PlanEntry {
+  emi_outstanding?: unknown;
+  current_penality_pending?: unknown;
+  odi_pending?: unknown;
+  monthly_payment_amount?: unknown;
+  next_due_date?: unknown;
+  week_1_amount?: unknown;
+  week_2_amount?: unknown;
+  week_3_amount?: unknown;
+  week_4_amount?: unknown;
+  week_1_payment_date?: unknown;
+  week_2_payment_date?: unknown;
+  week_3_payment_date?: unknown;
+  week_4_payment_date?: unknown;
+  week_1_status?: unknown;
+  week_2_status?: unknown;
+  week_3_status?: unknown;
+  week_4_status?: unknown;
+  [field: string]: unknown;
+}
+
+export const WEEKS = [1, 2, 3, 4] as const;
+export type WeekNo = (typeof WEEKS)[number];
+
+const DAY_MS = 1000 * 60 * 60 * 24;
+
+/**
+ * A value as the server's amounts and flags were always compared: a number as
+ * it is, a text read as a decimal number (the empty text is 0), a boolean as 1
+ * or 0; null, absent and anything else give nothing.
+ */
+function looseNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'string') return Number(value);
+  return undefined;
+}
+
+/**
+ * An amount written with exactly two decimals, rounded half up (1234.5 ->
+ * "1234.50", 99.999 -> "100.00"). Null and the empty text are 0; an absent or
+ * unreadable amount shows as "NaN", so a broken figure is visible, not hidden.
+ */
+export function twoDecimals(value: unknown): string {
+  let n: number;
+  if (value === null || value === '') n = 0;
+  else if (typeof value === 'number') n = value;
+  else if (typeof value === 'string') n = Number(value);
+  else n = NaN;
+  return (Math.round(n * 100) / 100).toFixed(2);
+}
+
+/** The weekly amounts and the outstanding amount of every entry, rewritten with two decimals. */
+export function normaliseEntries(entries: PlanEntry[]): PlanEntry[] {
+  return entries.map((entry) => {
+    const out: PlanEntry = { ...entry };
+    for (const k of WEEKS) out[`week_${k}_amount`] = twoDecimals(entry[`week_${k}_amount`]);
+    out.emi_outstanding = twoDecimals(entry.emi_outstanding);
+    return out;
+  });
+}
+
+/**
+ * Penalty plus ODI, as a plain decimal number (100.00 + 50.50 -> 150.5).
+ * The two are added as numbers; the sum is then read back at 15 significant
+ * digits so that binary noise never reaches the screen or the payment amount
+ * (100.1 + 50.2 is 150.3, not 150.29999999999998).
+ */
+export function penaltyTotal(penalty: unknown, odi: unknown): number {
+  const sum = Number(penalty) + Number(odi);
+  return Number.isFinite(sum) ? Number(sum.toPrecision(15)) : sum;
+}
+
+/** True when the amount counts as zero: 0, "0", "0.00" and the empty text; null and absent do not. */
+export function isZeroAmount(value: unknown): boolean {
+  return looseNumber(value) === 0;
+}
+
+/** Today as the UTC calendar date, written the way the server writes due dates. */
+export function utcToday(now: Date): string {
+  return now.toISOString().slice(0, 10);
+}
+
+/** Whole days, rounded down, from now to the instant the date text stands for; undefined when unreadable. */
+export function dayDifference(dateText: unknown, now: Date): number | undefined {
+  if (typeof dateText !== 'string' || dateText === '') return undefined;
+  const at = Date.parse(dateText);
+  if (Number.isNaN(at)) return undefined;
+  return Math.floor((at - now.getTime()) / DAY_MS);
+}
+
+/** Today comes after the due date, compared as texts: a due date of today is not before today. */
+export function isBeforeToday(dateText: unknown, today: string): boolean {
+  return typeof dateText === 'string' && dateText !== '' && today > dateText;
+}
+
+/** A week's flag is paid for true, 1 or "1", unpaid for false, 0, "0" or the empty text, else neither. */
+export function weekPaid(status: unknown): boolean {
+  return looseNumber(status) === 1;
+}
+
+export function weekUnpaid(status: unknown): boolean {
+  return looseNumber(status) === 0;
+}
+
+/** "Pay Now" stays on a week card unless its flag says paid; a flag that says nothing leaves it too. */
+export function weekOffersPayment(status: unknown): boolean {
+  return status === false || status === 0 || status === null || status === '' || status === undefined;
+}
+
+export function weekMark(status: unknown, dueDate: unknown, now: Date): Mark {
+  const unpaid = weekUnpaid(status);
+  if (unpaid && isBeforeToday(dueDate, utcToday(now))) return 'overdue';
+  if (weekPaid(status)) return 'paid';
+  const days = dayDifference(dueDate, now);
+  if (unpaid && days !== undefined && days < 3) return 'pending';
+  return 'none';
+}
+
+export function monthlyMark(amount: unknown, dueDate: unknown, now: Date): Mark {
+  if (isZeroAmount(amount)) return 'paid';
+  if (isBeforeToday(dueDate, utcToday(now))) return 'overdue';
+  const days = dayDifference(dueDate, now);
+  if (days !== undefined && days < 3) return 'pending';
+  return 'none';
+}
+
+export interface PlanMarks {
+  weeks: Record<WeekNo, Mark>;
+  monthly: Mark;
+}
+
+/** The marks of one reply, taken from its first entry and shown on every block; an empty list marks nothing. */
+export function planMarks(entries: PlanEntry[], now: Date): PlanMarks {
+  const first = entries[0];
+  if (!first) return { weeks: { 1: 'none', 2: 'none', 3: 'none', 4: 'none' }, monthly: 'none' };
+  const weeks = {} as Record<WeekNo, Mark>;
+  for (const k of WEEKS) weeks[k] = weekMark(first[`week_${k}_status`], first[`week_${k}_payment_date`], now);
+  return { weeks, monthly: monthlyMark(first.monthly_payment_amount, first.next_due_date, now) };
+}
+
+/** The customer may lower an instalment, but only to an amount above this. */
+export const MIN_EDITED_AMOUNT = 100;
+
+export interface AmountCheck {
+  /** The amount is not above 100 (an empty input included). */
+  amountMustGrater: boolean;
+  /** The amount is above the card's amount. */
+  prefiledValueNotGrater: boolean;
+}
+
+/** The typed amount as a number, or undefined for an empty input. */
+export function typedAmount(value: unknown): number | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
+  const text = String(value).trim();
+  if (text === '') return undefined;
+  const n = Number(text);
+  return Number.isNaN(n) ? undefined : n;
+}
+
+export function checkAmount(typed: unknown, cardAmount: unknown): AmountCheck {
+  const v = typedAmount(typed);
+  return {
+    amountMustGrater: !(v !== undefined && v > MIN_EDITED_AMOUNT),
+    prefiledValueNotGrater: v !== undefined && v > Number(cardAmount),
+  };
+}
+
+/**
+ * The confirmed amount: two decimals, cut and not rounded (150.456 -> "150.45",
+ * 150.5 -> "150.50"); an amount without a point stays as typed, an empty one empty.
+ */
+export function cutToTwoDecimals(amount: unknown): string {
+  if (amount === null || amount === undefined) return '';
+  const text = String(amount);
+  const parts = text.split('.');
+  if (parts.length !== 2) return text;
+  const frac = parts[1] ?? '';
+  return `${parts[0]}.${frac[0] ?? '0'}${frac[1] ?? '0'}`;
+}
+
+/** The edit icon shows only on cards above 100, so smaller instalments are paid whole. */
+export function canEditAmount(cardAmount: unknown): boolean {
+  return Number(cardAmount) > MIN_EDITED_AMOUNT;
+}
+
+/** What an option pays: the dialog's amount when it holds one (not empty, not zero), else the card's amount. */
+export function amountToPay(changeAmount: unknown, cardAmount: unknown): unknown {
+  if (changeAmount === null || changeAmount === undefined) return cardAmount;
+  const text = String(changeAmount).trim();
+  if (text === '' || Number(text) === 0) return cardAmount;
+  return changeAmount;
+}

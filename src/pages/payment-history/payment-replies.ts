@@ -1,0 +1,48 @@
+/**
+ * What the payment screens (payment plans, payment history, foreclosure history,
+ * receipt) say about the server's replies, in one place so they say it alike.
+ */
+
+/** Shown when the server sent a payment or PDF link the app will not open (not https, not the API's own site). */
+export const LINK_REFUSED = 'This payment link cannot be opened.';
+
+/** Shown when the server's link to a receipt PDF is one the app will not open. */
+export const RECEIPT_LINK_REFUSED = 'The receipt link cannot be opened.';
+
+/** Shown when the receipt PDF could not be made on the phone (its generator did not load or failed). */
+export const PDF_FAILED = 'The receipt PDF could not be made. Please try again.';
+
+/** Shown when a screen that needs a record from the screen before it was opened without one. */
+export const NOTHING_TO_SHOW = 'There is no receipt to show.';
+
+/** Shown when a request got no reply at all (no connection, server unreachable or erroring). */
+export const NO_CONNECTION = 'Unable to reach the server. Please check your internet connection and try again.';
+
+/** The receipt screen, opened from both histories with the receipt record as navigation state. */
+export const PAYMENT_RECEIPT_ROUTE = 'payment-receipt';
+
+/** The fields of a status reply that tell whether the payment went through. */
+export interface StatusPayload {
+  status?: unknown;
+  link_status?: unknown;
+  payment_status?: unknown;
+}
+
+/**
+ * Only a settled payment is good news: "Success" for a payment link, "SUCCESS"
+ * for a QR order. "Pending", "Failure" and anything else are shown as errors,
+ * whatever the server's message says.
+ */
+export function isSettledSuccess(payload: StatusPayload): boolean {
+  return payload.status === 'Success' || payload.payment_status === 'SUCCESS';
+}
+
+/** A payload object, or an empty one for anything else (a list, a text, nothing). */
+export function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** The selected loan as a text; empty while no loan list has arrived. */
+export function loanText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

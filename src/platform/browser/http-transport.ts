@@ -1,0 +1,36 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+
+import type { HttpTransport, TransportFailure } from '../http-transport';
+
+export class BrowserHttpTransport implements HttpTransport {
+  readonly replyForm = 'body' as const;
+
+  constructor(private readonly http: HttpClient) {}
+
+  async post(url: string, body: Record<string, string>): Promise<unknown> {
+    try {
+      return await firstValueFrom(this.http.post<unknown>(url, body));
+    } catch (err) {
+      throw toFailure(err);
+    }
+  }
+
+  /** The browser does its own certificate checks; there is nothing to switch. */
+  usePinnedCertificates(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+}
+
+function toFailure(err: unknown): TransportFailure {
+  if (err instanceof HttpErrorResponse) {
+    const e = err.error as unknown;
+    let body: unknown = e;
+    // A 2xx body the client could not parse arrives as { error, text }: keep the text.
+    if (e && typeof e === 'object' && 'text' in e) body = (e as { text: unknown }).text;
+    // No connection: the error is the browser's progress event, which means nothing to a customer.
+    if (typeof Event !== 'undefined' && e instanceof Event) body = undefined;
+    return { status: err.status, statusText: err.statusText, body };
+  }
+  return { statusText: err instanceof Error ? err.message : 'Request failed' };
+}

@@ -1,0 +1,45 @@
+import { DeviceHttpTransport, NativeHttpClient, PINNING_REFUSAL } from './http-transport';
+
+describe('DeviceHttpTransport', () => {
+  function native(reply: () => Promise<{ status: number; data?: unknown; error?: string }>) {
+    const client = {
+      setDataSerializer: vi.fn(),
+      setServerTrustMode: vi.fn(async () => undefined),
+      post: vi.fn(reply),
+    };
+    return { client, transport: new DeviceHttpTransport(async () => client as NativeHttpClient) };
+  }
+
+  it('posts with an empty header set and delivers the plug-in record', async () => {
+    const record = { status: 200, data: '{"code":200}' };
+    const { client, transport } = native(async () => record);
+    await expect(transport.post('https://api/x', { a: '1' })).resolves.toBe(record);
+    expect(client.post).toHaveBeenCalledWith('https://api/x', { a: '1' }, {});
+  });
+
+  it.each([
+    ['a resolved error status', async () => ({ status: 500, data: 'oops' }), { status: 500, body: 'oops' }],
+    [
+      'a rejected request',
+      () => Promise.reject({ status: -3, error: 'host not found' }),
+      { status: -3, statusText: 'host not found' },
+    ],
+  ])('sends %s to the error path', async (_label, reply, expected) => {
+    const { transport } = native(reply as () => Promise<{ status: number }>);
+    await expect(transport.post('u', {})).rejects.toMatchObject(expected);
+  });
+
+  it('refuses every later request unsent when the switch to pinned certificates fails', async () => {
+    const { client, transport } = native(async () => ({ status: 200, data: '{}' }));
+    client.setServerTrustMode.mockRejectedValueOnce(new Error('no certificates'));
+    await expect(transport.usePinnedCertificates()).resolves.toBe(false);
+    await expect(transport.post('u', {})).rejects.toEqual({ statusText: PINNING_REFUSAL });
+    expect(client.post).not.toHaveBeenCalled();
+  });
+
+  it('reports a successful switch to pinned certificates', async () => {
+    const { client, transport } = native(async () => ({ status: 200 }));
+    await expect(transport.usePinnedCertificates()).resolves.toBe(true);
+    expect(client.setServerTrustMode).toHaveBeenCalledWith('pinned');
+  });
+});

@@ -1,0 +1,86 @@
+import type { HttpTransport, TransportFailure } from '../http-transport';
+
+/** The part of cordova-plugin-advanced-http (through its wrapper) that the app uses. */
+export interface NativeHttpClient {
+  setDataSerializer(serializer: 'urlencoded'): void;
+  setServerTrustMode(mode: 'pinned'): Promise<void>;
+  post(
+    url: string,
+    body: unknown,
+    headers: Record<string, string>,
+  ): Promise<{ status: number; data?: unknown; error?: string }>;
+}
+
+/**
+ * Loaded on first use: the wrapper is needed on a device only, so a browser
+ * build never downloads it.
+ */
+async function loadCordovaHttp(): Promise<NativeHttpClient> {
+  const { HTTP } = await import('@awesome-cordova-plugins/http');
+  const native = HTTP as unknown as NativeHttpClient;
+  try {
+    // The server reads the device's requests as URL-encoded form fields.
+    native.setDataSerializer('urlencoded');
+  } catch {
+    // No plug-in: every post then fails as a transport error.
+  }
+  return native;
+}
+
+export const PINNING_REFUSAL = 'Secure connection could not be set up; the request was not sent.';
+
+export class DeviceHttpTransport implements HttpTransport {
+  readonly replyForm = 'record' as const;
+  private pinningFailed = false;
+  private nativeClient: Promise<NativeHttpClient> | undefined;
+
+  constructor(private readonly loadNative: () => Promise<NativeHttpClient> = loadCordovaHttp) {}
+
+  private native(): Promise<NativeHttpClient> {
+    this.nativeClient ??= this.loadNative();
+    return this.nativeClient;
+  }
+
+  async post(url: string, body: Record<string, string>): Promise<unknown> {
+    if (this.pinningFailed) {
+      const refusal: TransportFailure = { statusText: PINNING_REFUSAL };
+      throw refusal;
+    }
+    let reply: { status: number; data?: unknown; error?: string };
+    try {
+      reply = await (await this.native()).post(url, body, {});
+    } catch (err) {
+      throw fromNativeError(err);
+    }
+    // Some native clients resolve on error statuses; those are failures too.
+    if (reply && typeof reply.status === 'number' && (reply.status < 200 || reply.status >= 300)) {
+      const failure: TransportFailure = {
+        status: reply.status,
+        statusText: reply.error ?? `HTTP ${reply.status}`,
+        body: reply.data ?? reply.error,
+      };
+      throw failure;
+    }
+    return reply;
+  }
+
+  async usePinnedCertificates(): Promise<boolean> {
+    try {
+      await (await this.native()).setServerTrustMode('pinned');
+      return true;
+    } catch {
+      this.pinningFailed = true;
+      return false;
+    }
+  }
+}
+
+function fromNativeError(err: unknown): TransportFailure {
+  if (err && typeof err === 'object') {
+    const e = err as { status?: unknown; error?: unknown; message?: unknown };
+    const status = typeof e.status === 'number' ? e.status : undefined;
+    const text = typeof e.error === 'string' ? e.error : typeof e.message === 'string' ? e.message : undefined;
+    return { status, statusText: text ?? 'Request failed', body: e.error };
+  }
+  return { statusText: typeof err === 'string' ? err : 'Request failed' };
+}

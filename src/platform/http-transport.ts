@@ -1,0 +1,39 @@
+import { inject, Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Capacitor } from '@capacitor/core';
+
+import { BrowserHttpTransport } from './browser/http-transport';
+import { DeviceHttpTransport } from './device/http-transport';
+
+/** What a request that did not produce a reply carries: no connection, an HTTP error status, an unreadable body. */
+export interface TransportFailure {
+  status?: number;
+  statusText?: string;
+  body?: unknown;
+}
+
+/**
+ * Posting the request object to the lender's API. In a browser the object goes
+ * as a JSON body and the reply is the parsed body; on a device it goes through
+ * the native HTTP plug-in as URL-encoded fields and the reply is the plug-in's
+ * result record, whose `data` holds the body as text.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? new DeviceHttpTransport() : new BrowserHttpTransport(inject(HttpClient)),
+})
+export abstract class HttpTransport {
+  /** `record`: a reply is `{ status, data: <body text>, ... }`; `body`: a reply is the parsed body itself. */
+  abstract readonly replyForm: 'record' | 'body';
+
+  /** Resolves with the reply; rejects with a `TransportFailure` (HTTP error statuses included). */
+  abstract post(url: string, body: Record<string, string>): Promise<unknown>;
+
+  /**
+   * Accept only servers presenting the certificates shipped with the app.
+   * Resolves false when the switch failed; from then on requests are refused
+   * unsent rather than going out with the default trust.
+   */
+  abstract usePinnedCertificates(): Promise<boolean>;
+}

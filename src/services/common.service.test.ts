@@ -1,0 +1,160 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { environment } from '../environments/environment';
+import { PlatformInfo } from '../platform/platform-info';
+import { SecureStorage } from '../platform/secure-storage';
+import { CommonService } from './common.service';
+import { LoaderService } from './loader.service';
+import { StorageService, WEB_STORAGE } from './storage.service';
+import { UserDataService } from './user-data.service';
+
+function setup(isNative = false) {
+  let dismiss: () => void = () => undefined;
+  const toastEl = {
+    present: vi.fn(() => Promise.resolve()),
+    onDidDismiss: vi.fn(() => new Promise<void>((r) => (dismiss = r))),
+  };
+  const toastController = { create: vi.fn(() => Promise.resolve(toastEl)) };
+  const loader = { hideLoading: vi.fn(() => Promise.resolve()) };
+  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  localStorage.clear();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ToastController, useValue: toastController },
+      { provide: LoaderService, useValue: loader },
+      { provide: Router, useValue: router },
+      { provide: PlatformInfo, useValue: { isNative, isIos: false, isAndroid: isNative } },
+      { provide: WEB_STORAGE, useValue: localStorage },
+      { provide: SecureStorage, useValue: { available: false } },
+    ],
+  });
+  return {
+    common: TestBed.inject(CommonService),
+    store: TestBed.inject(StorageService),
+    userData: TestBed.inject(UserDataService),
+    toastController,
+    toastEl,
+    loader,
+    router,
+    dismissToast: () => dismiss(),
+  };
+}
+
+describe('CommonService amounts', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [12345678.5, '1,23,45,678.5'],
+    [1000, '1,000'],
+    [999, '999'],
+    [250000, '2,50,000'],
+    ['1234.5', '1,234.5'],
+    [' 1234 ', '1,234'],
+    ['', '0'],
+    [1.23456, '1.235'],
+    [2.5, '2.5'],
+    [2.0, '2'],
+    [-1500, '-1,500'],
+    ['abc', 'NaN'],
+  ])('indianRupeeFormat(%j) = %j', (val, text) => {
+    expect(setup().common.indianRupeeFormat(val)).toBe(text);
+  });
+
+  it.each<[number | string | null | undefined, string]>([
+    [250000, '₹ 2,50,000'],
+    ['1234.5', '₹ 1,234.5'],
+    ['abc', '₹ NaN'],
+    ['', '₹ 0'],
+    [null, '₹ 0'],
+    [undefined, '₹ 0'],
+  ])('showAmountAsIndianRuppe(%j) = %j', (val, text) => {
+    expect(setup().common.showAmountAsIndianRuppe(val)).toBe(text);
+  });
+});
+
+describe('CommonService forced logout', () => {
+  it('shows its own toast, and only once it has closed signs out and goes home', async () => {
+    const ctx = setup();
+    environment.isUserLoggedIn = true;
+    for (const [k, v] of [
+      ['Token', 't'],
+      ['UserId', '7'],
+      ['UserName', 'Asha'],
+      ['UserDealNo', 'D1'],
+      ['UserLoanNo', 'L1'],
+      ['Email ', 'a@b.in'],
+      ['Language', 'hindi'],
+      ['NotificationLastVisistedTime', '2024-01-01 10:00:00'],
+      ['MasterData', 'xyz'],
+    ]) {
+      ctx.store.set(k, v);
+    }
+    localStorage.setItem('link_id', 'plink_1');
+    ctx.userData.setUserLoanList([{ applicant_name: 'Asha', loan_number: 'L1', loan_status: 'Active' }]);
+
+    const done = ctx.common.logoutUser();
+    await vi.waitFor(() => expect(ctx.toastEl.present).toHaveBeenCalled());
+    expect(ctx.toastController.create).toHaveBeenCalledWith({
+      message: 'You have been Logged In Into Another Device',
+      position: 'top',
+      duration: 1000,
+      color: 'danger',
+    });
+    expect(ctx.store.get('Token')).toBe('t');
+    expect(ctx.router.navigate).not.toHaveBeenCalled();
+
+    ctx.dismissToast();
+    await done;
+    expect(ctx.loader.hideLoading).toHaveBeenCalled();
+    expect(environment.isUserLoggedIn).toBe(false);
+    for (const k of ['Token', 'UserId', 'UserName', 'UserDealNo', 'UserLoanNo'])
+      expect(ctx.store.get(k)).toBeUndefined();
+    expect(ctx.store.get('Email ')).toBe('a@b.in');
+    expect(ctx.store.get('Language')).toBe('hindi');
+    expect(ctx.store.get('NotificationLastVisistedTime')).toBe('2024-01-01 10:00:00');
+    expect(ctx.store.get('MasterData')).toBe('xyz');
+    expect(localStorage.getItem('link_id')).toBeNull();
+    expect(ctx.userData.loanDetailsList).toEqual([]);
+    expect(ctx.userData.getUserSelectedLoanId()).toBe('');
+    expect(ctx.userData.selectedLoanAccHolder).toBe('');
+    expect(ctx.router.navigate).toHaveBeenCalledWith(['home']);
+  });
+
+  it('signs out even when the toast cannot be shown', async () => {
+    const ctx = setup();
+    ctx.toastController.create.mockRejectedValueOnce(new Error('no overlay host'));
+    ctx.store.set('Token', 't');
+    await ctx.common.logoutUser();
+    expect(ctx.store.get('Token')).toBeUndefined();
+    expect(ctx.router.navigate).toHaveBeenCalledWith(['home']);
+  });
+});
+
+describe('CommonService connectivity', () => {
+  it('is always online in a browser', () => {
+    const { common } = setup(false);
+    expect(common.getInternetConnection()).toBe(true);
+    common.setInternetConnection(false);
+    expect(common.getInternetConnection()).toBe(true);
+  });
+
+  it('on the app gives nothing before the network watch reports, then its last report', () => {
+    const { common } = setup(true);
+    expect(common.getInternetConnection()).toBeUndefined();
+    common.setInternetConnection(false);
+    expect(common.getInternetConnection()).toBe(false);
+    common.setInternetConnection(true);
+    expect(common.getInternetConnection()).toBe(true);
+  });
+
+  it('shows the no-internet toast for 5 s in red, untranslated', async () => {
+    const ctx = setup();
+    await ctx.common.noInternetMessage();
+    expect(ctx.toastController.create).toHaveBeenCalledWith({
+      message: 'No Internet Connection',
+      position: 'top',
+      duration: 5000,
+      color: 'danger',
+    });
+  });
+});

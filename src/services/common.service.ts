@@ -1,0 +1,115 @@
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { pageNav } from '../constantEnums/pageNav';
+import { storageKeys } from '../constantEnums/storageKeys';
+import { environment } from '../environments/environment';
+import { PlatformInfo } from '../platform/platform-info';
+import { LoaderService } from './loader.service';
+import { StorageService } from './storage.service';
+import { UserDataService } from './user-data.service';
+
+const FORCED_LOGOUT_TEXT = 'You have been Logged In Into Another Device';
+
+/** The sign-in values a forced logout removes. "Email ", the language, the notification time and master data stay. */
+const USER_KEYS = [
+  storageKeys.token,
+  storageKeys.userId,
+  storageKeys.userName,
+  storageKeys.userEmailAddress,
+  storageKeys.userMobileNumber,
+  storageKeys.userAadharNumber,
+  storageKeys.userPanNumber,
+  storageKeys.userLoanId,
+  storageKeys.userLoanNo,
+  storageKeys.userDealId,
+  storageKeys.userDealNo,
+];
+
+const inrFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
+
+@Injectable({ providedIn: 'root' })
+export class CommonService {
+  /** Undefined until the shell's network watch first reports; callers treat that as offline. */
+  private internetConnection: boolean | undefined;
+
+  constructor(
+    private readonly toastController: ToastController,
+    private readonly loader: LoaderService,
+    private readonly storage: StorageService,
+    private readonly userData: UserDataService,
+    private readonly router: Router,
+    private readonly platformInfo: PlatformInfo,
+  ) {}
+
+  /**
+   * Answer to reply code 103 (signed in on another device): a short toast of its
+   * own (beside `ToastService`'s), then, once it has closed, the overlay goes,
+   * the sign-in is cleared and the landing page shown.
+   */
+  async logoutUser(): Promise<void> {
+    try {
+      const toast = await this.toastController.create({
+        message: FORCED_LOGOUT_TEXT,
+        position: 'top',
+        duration: 1000,
+        color: 'danger',
+      });
+      await toast.present();
+      await toast.onDidDismiss();
+    } catch {
+      // The toast could not be shown: sign out all the same.
+    }
+    await this.loader.hideLoading();
+    this.clearAllUserData();
+    await this.router.navigate([pageNav.home]).catch(() => false);
+  }
+
+  /**
+   * Removes the customer's sign-in from the app. The in-memory loans go too, so
+   * whoever signs in next never sees the previous customer's loans.
+   */
+  clearAllUserData(): void {
+    environment.isUserLoggedIn = false;
+    for (const key of USER_KEYS) this.storage.remove(key);
+    this.storage.removeRaw('link_id');
+    this.userData.clearUserSelection();
+    this.userData.clearLoanDetailsList();
+  }
+
+  setInternetConnection(val: boolean): void {
+    this.internetConnection = val;
+  }
+
+  /** Always true in a browser (it has no network watch); on the app, the watch's last report. */
+  getInternetConnection(): boolean | undefined {
+    if (!this.platformInfo.isNative) return true;
+    return this.internetConnection;
+  }
+
+  async noInternetMessage(): Promise<void> {
+    try {
+      const toast = await this.toastController.create({
+        message: environment.noInternet,
+        position: 'top',
+        duration: 5000,
+        color: 'danger',
+      });
+      await toast.present();
+    } catch {
+      // Nothing else to tell the customer with.
+    }
+  }
+
+  /** Indian digit grouping (1,23,45,678.5), at most three decimals; "NaN" for what is no number. */
+  indianRupeeFormat(val: number | string | null | undefined): string {
+    return inrFormat.format(Number(val));
+  }
+
+  /** "₹ " and the grouped amount; an unset amount (empty, null, undefined) reads "₹ 0". */
+  showAmountAsIndianRuppe(val: number | string | null | undefined): string {
+    if (val === undefined || val === null || val === '') return '₹ 0';
+    return '₹ ' + this.indianRupeeFormat(val);
+  }
+}

@@ -1,0 +1,47 @@
+import { Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { TranslateService } from '@ngx-translate/core';
+
+const OVERLAY_LIMIT_MS = 10000;
+
+/** The blocking "Please wait" overlay around server requests. */
+@Injectable({ providedIn: 'root' })
+export class LoaderService {
+  constructor(
+    private readonly loadingController: LoadingController,
+    private readonly translate: TranslateService,
+  ) {}
+
+  /**
+   * Presents a new overlay (the text as the dictionary has it at this moment).
+   * Callers do not wait for it; it closes itself after 10 s so that a request
+   * that never answers cannot lock the screen.
+   */
+  async showLoading(): Promise<void> {
+    try {
+      const text = this.translate.instant('Please wait');
+      const loading = await this.loadingController.create({
+        message: typeof text === 'string' ? text : 'Please wait',
+        spinner: 'bubbles',
+        duration: OVERLAY_LIMIT_MS,
+      });
+      await loading.present();
+    } catch {
+      // No overlay is better than a stopped request.
+    }
+  }
+
+  /**
+   * Closes the topmost loading overlay on screen, whoever opened it; nothing
+   * when none is shown. Reply handlers call it even when their own request
+   * opened no overlay, so one reply can close another request's overlay.
+   */
+  async hideLoading(): Promise<void> {
+    try {
+      const top = await this.loadingController.getTop();
+      if (top) await top.dismiss();
+    } catch {
+      // Already gone.
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+
+import { LanguageOption } from '../models/language-option';
+
+/** The language chosen on the landing page. */
+export interface LangMessage {
+  type: 'lang';
+  lang: string;
+}
+
+/** The language list that arrived with the master data. */
+export interface LangMasterMessage {
+  type: 'langMaster';
+  languageMaster: LanguageOption[];
+}
+
+export type BusMessage = LangMessage | LangMasterMessage;
+
+/**
+ * The app-wide message bus. It keeps nothing: a subscriber receives only what
+ * is published after it subscribed.
+ */
+@Injectable({ providedIn: 'root' })
+export class PassDataFromComponentToComponentService {
+  private readonly channel = new Subject<BusMessage>();
+
+  /** Delivers to every current subscriber, in subscription order, before returning. */
+  publishSomeData(data: BusMessage): void {
+    this.channel.next(data);
+  }
+
+  getObservable(): Observable<BusMessage> {
+    return this.channel.asObservable();
+  }
+}
