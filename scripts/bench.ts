@@ -41,19 +41,34 @@ async function startSandbox(): Promise<ChildProcess> {
   throw new Error('sandbox did not start');
 }
 
-/** What index.html itself loads: scripts, module preloads and stylesheets. */
+type Metafile = {
+  outputs: Record<string, { entryPoint?: string; inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }>;
+};
+const meta = (): Metafile => JSON.parse(readFileSync('dist/nuvrel-customer/stats.json', 'utf8')) as Metafile;
+const base = (p: string) => p.replace(/^.*\//, '');
+
+/**
+ * What index.html loads before anything else: its scripts and stylesheets and,
+ * transitively, every chunk they import statically (lazy routes and dynamic
+ * imports are not followed).
+ */
 function initialFiles(): string[] {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const m of html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+\.(?:js|css))"/g)) files.add(m[1]);
-  return [...files];
+  const outputs = new Map(Object.entries(meta().outputs).map(([k, v]) => [base(k), v]));
+  const seen = new Set<string>();
+  const stack = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  while (stack.length) {
+    const f = stack.pop()!;
+    if (seen.has(f)) continue;
+    seen.add(f);
+    for (const imp of outputs.get(f)?.imports ?? []) if (imp.kind === 'import-statement') stack.push(base(imp.path));
+  }
+  return [...seen];
 }
 
 /** Each lazily loaded screen's own chunk, from the build's metafile. */
 function screenChunks(): { route: string; file: string; size: number }[] {
-  const stats = JSON.parse(readFileSync('dist/nuvrel-customer/stats.json', 'utf8')) as {
-    outputs: Record<string, { entryPoint?: string }>;
-  };
+  const stats = meta();
   const out: { route: string; file: string; size: number }[] = [];
   for (const [file, o] of Object.entries(stats.outputs)) {
     const m = o.entryPoint?.match(/src\/pages\/([^/]+)\/\1\.module\.ts$/);
@@ -103,8 +118,16 @@ async function main(): Promise<void> {
     console.log(`  everything the landing page draws: ${kb(landingBytes)}   budget 280 KB   (${landingFiles.size} files)`);
     console.log('  screen chunks (budget 25 KB each):');
     for (const c of screenChunks()) console.log(`    ${c.route.padEnd(24)} ${kb(c.size).padStart(9)}  ${c.file}`);
-    const pdf = readFileSync(join(DIST, 'index.html'), 'utf8').includes('pdfmake');
-    console.log(`  pdfmake referenced by index.html: ${pdf ? 'YES (should not be)' : 'no'}`);
+    // The PDF engine must sit in chunks of its own, reached only by a dynamic import.
+    const pdfChunks = Object.entries(meta().outputs)
+      .filter(([, o]) => Object.keys(o.inputs ?? {}).some((i) => i.includes('node_modules/pdfmake')))
+      .map(([k]) => base(k));
+    const screenFiles = new Set(screenChunks().map((c) => c.file));
+    const misplaced = pdfChunks.filter((f) => initial.includes(f) || screenFiles.has(f) || landingFiles.has(f));
+    console.log(
+      `  pdfmake: ${pdfChunks.length} chunk(s), ${kb(pdfChunks.reduce((s, f) => s + gz(f), 0))}; ` +
+        (misplaced.length ? `LOADED EARLY in ${misplaced.join(', ')}` : 'loaded only when a PDF is made'),
+    );
 
     // Sign-in to instalment cards.
     const times: number[] = [];

@@ -28,8 +28,7 @@ export const routes: Routes = [
   { path: 'logout', loadChildren: () => import('../pages/logout/logout.module').then((m) => m.LogoutPageModule) },
   {
     path: 'update-version',
-    loadChildren: () =>
-      import('../pages/update-version/update-version.module').then((m) => m.UpdateVersionPageModule),
+    loadChildren: () => import('../pages/update-version/update-version.module').then((m) => m.UpdateVersionPageModule),
   },
   {
     path: 'change-language',

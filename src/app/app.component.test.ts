@@ -39,9 +39,16 @@ import type { LinkOpener } from './link-opener.service';
 // ---------------------------------------------------------------- fakes
 
 /** The route table as the router holds it (its lazy loaders do not matter here). */
-const routes = ['home', 'login', 'account-summary', 'payment-history', 'make-payment', 'faqs', 'foreclosure-history', 'update-version'].map(
-  (path) => ({ path }),
-);
+const routes = [
+  'home',
+  'login',
+  'account-summary',
+  'payment-history',
+  'make-payment',
+  'faqs',
+  'foreclosure-history',
+  'update-version',
+].map((path) => ({ path }));
 
 type Outcome = ApiOutcome<unknown>;
 type Responder = (fields: Record<string, string>) => Outcome | Promise<Outcome>;
@@ -143,11 +150,13 @@ function makeShell(opts: { stored?: Record<string, string>; responders?: Record<
 
   const alerts: FakeAlert[] = [];
   const dialogs = {
+    preload: vi.fn(),
     create: vi.fn(async (options: AlertOptions) => {
       const alert: FakeAlert = {
         options,
         present: vi.fn(async () => undefined),
         dismiss: vi.fn(async () => true),
+        remove: vi.fn(),
         tap(text: string) {
           const b = buttonsOf(options).find((x) => x.text === text);
           if (!b) throw new Error(`no button ${text}`);
@@ -163,6 +172,7 @@ function makeShell(opts: { stored?: Record<string, string>; responders?: Record<
   const common = {
     setInternetConnection: vi.fn((v: boolean) => (connection = v)),
     getInternetConnection: vi.fn(() => connection),
+    noInternetMessage: vi.fn(async () => undefined),
   };
   let networkListener: ((s: NetworkState) => void) | undefined;
   const network = {
@@ -387,18 +397,21 @@ describe('start-up', () => {
     ['https://evil.example/x', undefined],
     ['no-such-screen', undefined],
     [undefined, undefined],
-  ])('a foreground push with click_action %s: "Proceed" routes only to a screen of the table', async (action, expected) => {
-    const shell = makeShell();
-    await started(shell);
-    shell.router.navigate.mockClear();
-    shell.pushListeners().message({ title: 'Payment due', body: 'Pay today', clickAction: action });
-    await vi.advanceTimersByTimeAsync(0);
-    const alert = shell.alerts.at(-1)!;
-    expect(alert.options).toMatchObject({ header: 'Payment due', message: 'Pay today' });
-    alert.tap('Proceed');
-    if (expected) expect(shell.router.navigate).toHaveBeenCalledWith(expected);
-    else expect(shell.router.navigate).not.toHaveBeenCalled();
-  });
+  ])(
+    'a foreground push with click_action %s: "Proceed" routes only to a screen of the table',
+    async (action, expected) => {
+      const shell = makeShell();
+      await started(shell);
+      shell.router.navigate.mockClear();
+      shell.pushListeners().message({ title: 'Payment due', body: 'Pay today', clickAction: action });
+      await vi.advanceTimersByTimeAsync(0);
+      const alert = shell.alerts.at(-1)!;
+      expect(alert.options).toMatchObject({ header: 'Payment due', message: 'Pay today' });
+      alert.tap('Proceed');
+      if (expected) expect(shell.router.navigate).toHaveBeenCalledWith(expected);
+      else expect(shell.router.navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('the side menu is the app-menus list; another code shows its message and leaves the menu empty', async () => {
     const menu = [{ name: 'FAQ', icon_name: 'side_menu/faq.svg', page: 'faqs', title: 'FAQ', submenu: [] }];
@@ -538,6 +551,17 @@ describe('start-up', () => {
     expect(shell.alerts).toHaveLength(2);
   });
 
+  it('fetches the alert element after the landing page, and falls back to the toast when it cannot be had', async () => {
+    const shell = makeShell();
+    const app = await throughDelayedStep(shell);
+    expect(shell.dialogs.preload).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shell.dialogs.preload).toHaveBeenCalledTimes(1);
+    shell.dialogs.create.mockRejectedValueOnce(new Error('chunk load failed'));
+    await app.showNoInternetAlert();
+    expect(shell.common.noInternetMessage).toHaveBeenCalled();
+  });
+
   it('"Retry" only closes the alert while the phone reads online', async () => {
     const shell = makeShell();
     const app = await throughDelayedStep(shell);
@@ -635,6 +659,16 @@ describe('master data', () => {
     expect(shell.storage.getDeciphered(storageKeys.listOfBrandImages)).toEqual(payload.listOf_brand_images);
   });
 
+  it('an app opened at a screen (or a screen opened before the delayed step) is not taken back to home', async () => {
+    const shell = makeShell({ stored: { [storageKeys.token]: 'tok', [storageKeys.userId]: '42' } });
+    await started(shell);
+    shell.customerNavigates('/login');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(shell.callsTo('master-data')).toHaveLength(1);
+    expect(shell.router.navigate).not.toHaveBeenCalled();
+    expect(environment.isUserLoggedIn).toBe(true);
+  });
+
   it('a reply while the start-up route to home is still loading routes all the same', async () => {
     let answer!: (o: Outcome) => void;
     const shell = makeShell({
@@ -648,7 +682,10 @@ describe('master data', () => {
   });
 
   it('a 200 whose payload does not decipher keeps the last good copy and still routes', async () => {
-    const shell = makeShell({ stored: { [storageKeys.masterData]: 'GOOD' }, responders: { 'master-data': () => ok(undefined) } });
+    const shell = makeShell({
+      stored: { [storageKeys.masterData]: 'GOOD' },
+      responders: { 'master-data': () => ok(undefined) },
+    });
     await throughDelayedStep(shell);
     expect(shell.storage.get(storageKeys.masterData)).toBe('GOOD');
     expect(shell.router.navigate).toHaveBeenLastCalledWith(['home']);
@@ -801,8 +838,14 @@ describe('side menu', () => {
     const app = await started(shell);
     app.gotoWebsite();
     app.gotoPrivacyPolicy();
-    expect(shell.logEvents.logEvent.mock.calls.map((c) => c[0])).toEqual(['IM_CLICK_GOTOWEBSITE', 'IM_CLICK_PRIVACYPOLICY']);
-    expect(shell.links.openInApp.mock.calls.map((c) => c[0])).toEqual([environment.websiteUrl, environment.privacyPolicyUrl]);
+    expect(shell.logEvents.logEvent.mock.calls.map((c) => c[0])).toEqual([
+      'IM_CLICK_GOTOWEBSITE',
+      'IM_CLICK_PRIVACYPOLICY',
+    ]);
+    expect(shell.links.openInApp.mock.calls.map((c) => c[0])).toEqual([
+      environment.websiteUrl,
+      environment.privacyPolicyUrl,
+    ]);
     expect(shell.links.openInApp.mock.calls[0][1]).toMatchObject({ location: 'no', presentationstyle: 'pagesheet' });
     expect(shell.menuCtrl.close).not.toHaveBeenCalled();
   });
@@ -835,7 +878,11 @@ describe('side menu', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(shell.storage.get(storageKeys.selectedLanguage)).toBe('hindi');
     expect(shell.translateService.setLanguage).toHaveBeenCalledWith('hindi');
-    expect(shell.callsTo('set-language')[0].fields).toMatchObject({ token: 'undefined', user_id: 'undefined', language: 'hindi' });
+    expect(shell.callsTo('set-language')[0].fields).toMatchObject({
+      token: 'undefined',
+      user_id: 'undefined',
+      language: 'hindi',
+    });
     if (kind === 'success') expect(shell.toast.showSuccess).toHaveBeenCalledWith(text);
     else expect(shell.toast.showSuccess).not.toHaveBeenCalled();
     if (kind === 'error') expect(shell.toast.show).toHaveBeenCalledWith(text);
@@ -864,7 +911,12 @@ describe('logout routine', () => {
 
   async function signedInShell(reply: Outcome) {
     const shell = makeShell({ stored: signedIn, responders: { 'logout-customer': () => reply } });
-    for (const [k, v] of Object.entries({ link_id: 'L1', qrCodeTime: '14:59', eligibleAmount: '50000', tenure: '12' })) {
+    for (const [k, v] of Object.entries({
+      link_id: 'L1',
+      qrCodeTime: '14:59',
+      eligibleAmount: '50000',
+      tenure: '12',
+    })) {
       shell.web.setItem(k, v);
     }
     sessionStorage.setItem('link', 'https://pay.example/L1');
@@ -912,7 +964,12 @@ describe('logout routine', () => {
 
   it.each<[string, Outcome, number, { toast?: string; error?: string; events: string[]; exit: boolean }]>([
     ['menu, 200', ok({}), 0, { toast: 'Logout successfully.', events: ['IM_CLICK_LOGOUT'], exit: false }],
-    ['exit, 200', ok({}), 1, { toast: 'Logout successfully.', events: ['IM_CLICK_EXIT', 'IM_CLICK_LOGOUT'], exit: true }],
+    [
+      'exit, 200',
+      ok({}),
+      1,
+      { toast: 'Logout successfully.', events: ['IM_CLICK_EXIT', 'IM_CLICK_LOGOUT'], exit: true },
+    ],
     ['menu, 103', code(103, 'Logged in elsewhere'), 0, { error: 'Logged in elsewhere', events: [], exit: false }],
     ['exit, 500', code(500, 'Server error'), 1, { events: [], exit: true }],
     ['exit, no network', transport(), 1, { events: [], exit: true }],

@@ -32,7 +32,10 @@ import { ColorCode } from '../services/color-code.service';
 import { CommonService } from '../services/common.service';
 import { LoaderService } from '../services/loader.service';
 import { LogEventService } from '../services/log-event.service';
-import { BusMessage, PassDataFromComponentToComponentService } from '../services/pass-data-from-component-to-component.service';
+import {
+  BusMessage,
+  PassDataFromComponentToComponentService,
+} from '../services/pass-data-from-component-to-component.service';
 import { RequestForm } from '../services/request-form';
 import { StorageService } from '../services/storage.service';
 import { ToastService } from '../services/toast.service';
@@ -74,6 +77,8 @@ export const TOP_SCREENS: readonly string[] = [
 export const STARTUP_DELAY_MS = 5000;
 export const SPLASH_DELAY_MS = 2000;
 export const OFFLINE_CHECK_MS = 10000;
+/** The alert element is fetched once the landing page is drawn, not before. */
+const DIALOG_PRELOAD_MS = 3000;
 
 const ALLOW_PERMISSION = 'Allow Permission';
 const MANUAL_PERMISSION_TEXT =
@@ -168,10 +173,11 @@ export class AppComponent implements OnDestroy {
   private pushRegistered = false;
   private networkWatched = false;
   private alertSeq = 0;
-  /** Navigation ids of the start-up's own routes; any other navigation means the customer has moved on. */
-  private readonly ownNavigations = new Set<number>();
-  private expectingOwnNavigation = 0;
-  private movedSinceMasterRequest = false;
+  /** Addresses of the start-up's own routes not yet started; any other navigation is the customer's. */
+  private readonly expectedOwnUrls: string[] = [];
+  private navigationsSeen = 0;
+  /** The customer (or a link that opened the app at a screen) has gone somewhere the start-up did not send them. */
+  private customerMoved = false;
 
   constructor(
     private readonly router: Router,
@@ -207,13 +213,7 @@ export class AppComponent implements OnDestroy {
     this.options = inAppBrowserOptions(this.platformInfo.isIos);
     this.subscriptions.add(
       this.router.events.subscribe((e) => {
-        if (!(e instanceof NavigationStart)) return;
-        if (this.expectingOwnNavigation > 0) {
-          this.expectingOwnNavigation--;
-          this.ownNavigations.add(e.id);
-        } else {
-          this.movedSinceMasterRequest = true;
-        }
+        if (e instanceof NavigationStart) this.noteNavigation(e.url);
       }),
     );
 
@@ -221,7 +221,12 @@ export class AppComponent implements OnDestroy {
 
     this.sideMenuOptionList = [
       { title: 'ACCOUNT SUMMARY', page: pageNav.accountSummary, icon: iconName.accountSummary, active: true },
-      { title: 'DISBURSEMENT DETAILS', page: pageNav.disbursementDetails, icon: iconName.disbursementDetails, active: false },
+      {
+        title: 'DISBURSEMENT DETAILS',
+        page: pageNav.disbursementDetails,
+        icon: iconName.disbursementDetails,
+        active: false,
+      },
       { title: 'SERVICE REQUEST', page: pageNav.serviceRequest, icon: iconName.serviceRequest, active: false },
       { title: 'PAYMENT HISTORY', page: pageNav.paymentHistory, icon: iconName.paymentHistory, active: false },
       { title: 'REFER A FRIEND', page: pageNav.referaFriend, icon: iconName.referaFriend, active: false },
@@ -376,6 +381,7 @@ export class AppComponent implements OnDestroy {
 
   private delayedStep(): void {
     setTimeout(() => void this.splash.hide(), SPLASH_DELAY_MS);
+    setTimeout(() => this.dialogs.preload(), DIALOG_PRELOAD_MS);
     void this.requestStoragePermission();
     void this.statusBar.setLightContent();
     this.backButtonEvent();
@@ -489,9 +495,30 @@ export class AppComponent implements OnDestroy {
     }
   }
 
+  /**
+   * The start-up's landing route. A customer who has already gone elsewhere
+   * (a push message, the menu, a link that opened the app at a screen) stays there.
+   */
   navigateTohomeScreen(): void {
-    this.expectingOwnNavigation++;
-    this.router.navigate([pageNav.home]).catch(() => false);
+    this.startUpRoute(pageNav.home);
+  }
+
+  private startUpRoute(page: string): void {
+    if (this.customerMoved) return;
+    this.expectedOwnUrls.push('/' + page);
+    this.router.navigate([page]).catch(() => false);
+  }
+
+  private noteNavigation(url: string): void {
+    const first = this.navigationsSeen++ === 0;
+    const own = this.expectedOwnUrls.indexOf(url);
+    if (own >= 0) {
+      this.expectedOwnUrls.splice(own, 1);
+      return;
+    }
+    // The empty outlet at launch, or the landing page reloaded, is where the start-up itself would go.
+    if (url === '/' || (first && url === '/' + pageNav.home)) return;
+    this.customerMoved = true;
   }
 
   navigateTo(page: string): Promise<boolean> {
@@ -512,7 +539,6 @@ export class AppComponent implements OnDestroy {
     const form = new RequestForm();
     if (this.storage.get(storageKeys.userId) !== undefined) form.append(params.user_id, numericV.one);
     if (this.storage.get(storageKeys.token) !== undefined) form.append(params.token, numericV.one);
-    this.movedSinceMasterRequest = false;
     const outcome = await this.api.call<MasterPayload | undefined>(api.master_data, form, {
       optionalPayload: true,
       keepOverlay: true,
@@ -571,9 +597,7 @@ export class AppComponent implements OnDestroy {
    * somewhere themselves, landing them elsewhere would lose what they were doing.
    */
   private routeAfterMasterData(page: string): void {
-    if (this.movedSinceMasterRequest) return;
-    this.expectingOwnNavigation++;
-    this.router.navigate([page]).catch(() => false);
+    this.startUpRoute(page);
   }
 
   // --------------------------------------------------------------- side menu
@@ -736,11 +760,16 @@ export class AppComponent implements OnDestroy {
         ],
       });
       // A connect event (or a newer alert) came while this one was being made.
-      if (mine !== this.alertSeq) return;
+      if (mine !== this.alertSeq) {
+        alert.remove();
+        return;
+      }
       this.alert = alert;
       await alert.present();
     } catch (error) {
+      // The alert could not be fetched without a connection: the toast still tells the customer.
       console.error('no-internet alert failed', error);
+      if (mine === this.alertSeq) void this.common.noInternetMessage();
     }
   }
 

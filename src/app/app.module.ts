@@ -2,7 +2,7 @@ import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } f
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic-providers';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
@@ -24,7 +24,7 @@ export function setTranslateLoader() {
   imports: [BrowserModule, ShellKitModule, IonSplitPane, AppRoutingModule, TranslatePipe],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
     provideTranslateService({ loader: setTranslateLoader(), fallbackLang: 'english', lang: 'english' }),

@@ -1,5 +1,7 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+
+import { OverlayControllers } from '../services/overlay-controllers';
 
 export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
 
@@ -11,19 +13,19 @@ export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>
  */
 @Injectable({ providedIn: 'root' })
 export class ShellDialogs {
-  private controller?: Promise<AlertController>;
+  constructor(private readonly overlays: OverlayControllers) {}
 
-  constructor(private readonly injector: Injector) {}
+  /**
+   * Fetches the alert element ahead of need, once the landing page is up, so
+   * that the connection alert can still be shown after the connection is gone.
+   */
+  preload(): void {
+    this.overlays.alert().catch(() => undefined);
+  }
 
   /** Creates (does not present) an alert. Rejects when the alert cannot be built. */
   async create(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    this.controller ??= import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
-    try {
-      const controller = await this.controller;
-      return await controller.create(options);
-    } catch (error) {
-      this.controller = undefined;
-      throw error;
-    }
+    const controller = await this.overlays.alert();
+    return controller.create(options);
   }
 }

@@ -105,5 +105,9 @@ it('the in-app browser option set differs on iOS only in its presentation', () =
   expect(Object.keys(android)).toHaveLength(16);
   expect([android['presentationstyle'], android['fullscreen']]).toEqual(['pagesheet', 'no']);
   expect([ios['presentationstyle'], ios['fullscreen']]).toEqual(['fullscreen', 'yes']);
-  expect({ ...ios, presentationstyle: '', fullscreen: '' }).toEqual({ ...android, presentationstyle: '', fullscreen: '' });
+  expect({ ...ios, presentationstyle: '', fullscreen: '' }).toEqual({
+    ...android,
+    presentationstyle: '',
+    fullscreen: '',
+  });
 });

@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { pageNav } from '../constantEnums/pageNav';
 import { storageKeys } from '../constantEnums/storageKeys';
 import { environment } from '../environments/environment';
 import { PlatformInfo } from '../platform/platform-info';
 import { LoaderService } from './loader.service';
+import { OverlayControllers } from './overlay-controllers';
 import { StorageService } from './storage.service';
 import { UserDataService } from './user-data.service';
 
@@ -35,7 +35,7 @@ export class CommonService {
   private internetConnection: boolean | undefined;
 
   constructor(
-    private readonly toastController: ToastController,
+    private readonly overlays: OverlayControllers,
     private readonly loader: LoaderService,
     private readonly storage: StorageService,
     private readonly userData: UserDataService,
@@ -50,7 +50,7 @@ export class CommonService {
    */
   async logoutUser(): Promise<void> {
     try {
-      const toast = await this.toastController.create({
+      const toast = await (await this.overlays.toast()).create({
         message: FORCED_LOGOUT_TEXT,
         position: 'top',
         duration: 1000,
@@ -90,7 +90,7 @@ export class CommonService {
 
   async noInternetMessage(): Promise<void> {
     try {
-      const toast = await this.toastController.create({
+      const toast = await (await this.overlays.toast()).create({
         message: environment.noInternet,
         position: 'top',
         duration: 5000,

@@ -1,10 +1,9 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { environment } from '../environments/environment';
 import { AppControl } from '../platform/app-control';
 import { Coordinates, Geolocation, PositionRequest } from '../platform/geolocation';
+import { OverlayControllers } from './overlay-controllers';
 
 export const GRANT_PERMISSION = 'Grant Permission';
 export const APP_SETTINGS = 'App Settings';
@@ -27,8 +26,7 @@ export class GetMyLocationService {
   constructor(
     private readonly geolocation: Geolocation,
     private readonly appControl: AppControl,
-    private readonly alertController: AlertController,
-    private readonly modalController: ModalController,
+    private readonly overlays: OverlayControllers,
   ) {}
 
   async checkGPSPermission(): Promise<void> {
@@ -87,7 +85,7 @@ export class GetMyLocationService {
   /** Resolves once the popup is on screen; its buttons act later. */
   async showRequestPermissionPopup(header: string, message: string, buttonText: string): Promise<void> {
     try {
-      const alert = await this.alertController.create({
+      const alert = await (await this.overlays.alert()).create({
         header,
         message,
         buttons: [
@@ -117,7 +115,7 @@ export class GetMyLocationService {
       return;
     }
     try {
-      const top = await this.modalController.getTop();
+      const top = await (await this.overlays.modal()).getTop();
       if (top) await top.dismiss();
     } catch {
       // No modal open.

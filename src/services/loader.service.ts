@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { OverlayControllers } from './overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 
 const OVERLAY_LIMIT_MS = 10000;
@@ -8,7 +8,7 @@ const OVERLAY_LIMIT_MS = 10000;
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   constructor(
-    private readonly loadingController: LoadingController,
+    private readonly overlays: OverlayControllers,
     private readonly translate: TranslateService,
   ) {}
 
@@ -20,7 +20,7 @@ export class LoaderService {
   async showLoading(): Promise<void> {
     try {
       const text = this.translate.instant('Please wait');
-      const loading = await this.loadingController.create({
+      const loading = await (await this.overlays.loading()).create({
         message: typeof text === 'string' ? text : 'Please wait',
         spinner: 'bubbles',
         duration: OVERLAY_LIMIT_MS,
@@ -38,7 +38,7 @@ export class LoaderService {
    */
   async hideLoading(): Promise<void> {
     try {
-      const top = await this.loadingController.getTop();
+      const top = await (await this.overlays.loading()).getTop();
       if (top) await top.dismiss();
     } catch {
       // Already gone.

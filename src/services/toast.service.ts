@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayControllers } from './overlay-controllers';
 
 const TOAST_MS = 3000;
 
@@ -12,7 +12,7 @@ const TOAST_MS = 3000;
 export class ToastService {
   private presentedToast: HTMLIonToastElement | undefined;
 
-  constructor(private readonly toastController: ToastController) {}
+  constructor(private readonly overlays: OverlayControllers) {}
 
   /** The text, unchanged, in the error colour. */
   show(message: string): Promise<void> {
@@ -34,7 +34,7 @@ export class ToastService {
       }
     }
     try {
-      const toast = await this.toastController.create({ message, position: 'top', duration: TOAST_MS, color });
+      const toast = await (await this.overlays.toast()).create({ message, position: 'top', duration: TOAST_MS, color });
       this.presentedToast = toast;
       await toast.present();
     } catch {

@@ -1,15 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../app/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { PaymentBrowser } from '../../platform/payment-browser';
 import { ApiCallService, type ApiOutcome } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { LogEventService } from '../../services/log-event.service';
 import type { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
@@ -22,7 +21,13 @@ type Outcome = ApiOutcome<unknown>;
 type Body = Record<string, string>;
 type Responder = (body: Body) => Outcome | Promise<Outcome>;
 
-const ok = (data: unknown, message = 'Success'): Outcome => ({ kind: 'ok', code: 200, message, data, envelope: { code: 200 } });
+const ok = (data: unknown, message = 'Success'): Outcome => ({
+  kind: 'ok',
+  code: 200,
+  message,
+  data,
+  envelope: { code: 200 },
+});
 const code = (c: number, message = 'Failed'): Outcome => ({ kind: 'code', code: c, message, envelope: { code: c } });
 
 class FakeApi {
@@ -162,7 +167,7 @@ describe('AccountSummaryPage', () => {
     await TestBed.configureTestingModule({
       imports: [AccountSummaryPageModule],
       providers: [
-        provideIonicAngular({ mode: 'md' }),
+        provideIonic({ mode: 'md' }),
         provideRouter([]),
         provideTranslateService(),
         { provide: ApiCallService, useValue: api },
@@ -172,9 +177,11 @@ describe('AccountSummaryPage', () => {
         { provide: LoaderService, useValue: { showLoading: vi.fn(), hideLoading: vi.fn() } },
         { provide: LogEventService, useValue: { logEvent: vi.fn() } },
         { provide: PaymentBrowser, useValue: browser },
-        { provide: AlertController, useValue: alert },
         { provide: MenuController, useValue: { enable: vi.fn(), swipeGesture: vi.fn() } },
-        { provide: ModalController, useValue: { getTop: vi.fn(async () => undefined) } },
+        {
+          provide: OverlayControllers,
+          useValue: { alert: async () => alert, modal: async () => ({ getTop: async () => undefined }) },
+        },
       ],
     }).compileComponents();
 
@@ -223,7 +230,10 @@ describe('AccountSummaryPage', () => {
 
     it('sends the loan number of the details request unchanged and the role', async () => {
       await enter();
-      expect(api.last('fetch-make-payment-details')).toMatchObject({ loan_number: 'nuvtw001', customer_type: 'borrower' });
+      expect(api.last('fetch-make-payment-details')).toMatchObject({
+        loan_number: 'nuvtw001',
+        customer_type: 'borrower',
+      });
     });
 
     it('shows the live loan reminder in green, each time the loan is applied', async () => {
@@ -268,7 +278,10 @@ describe('AccountSummaryPage', () => {
       expect(userData.loanDetailsList).toHaveLength(2);
       expect(page.loan_amount).toBe(250000);
       expect(api.sent('fetch-make-payment-details')).toHaveLength(before + 1);
-      expect(api.last('fetch-make-payment-details')).toMatchObject({ loan_number: 'nuvtw001', customer_type: 'co_borrower' });
+      expect(api.last('fetch-make-payment-details')).toMatchObject({
+        loan_number: 'nuvtw001',
+        customer_type: 'co_borrower',
+      });
     });
 
     it('shows the picked loan: its details request, holder and figures', async () => {
@@ -458,7 +471,11 @@ describe('AccountSummaryPage', () => {
       page.changeSelectedAmount('50', '1500.00');
       page.payNow('monthly_payment_amount', '4500');
       expect(page.changeAmount).toBe('4500');
-      expect([page.amountMustGrater, page.prefiledValueNotGrater, page.paymentAmountEdit]).toEqual([false, false, false]);
+      expect([page.amountMustGrater, page.prefiledValueNotGrater, page.paymentAmountEdit]).toEqual([
+        false,
+        false,
+        false,
+      ]);
     });
 
     it('sends the foreclosure amount as received with its own type', async () => {
@@ -558,14 +575,14 @@ describe('AccountSummaryPage', () => {
     });
 
     it.each([
-      // reply, toast colour, link kept, details fetched again
-      [ok({ status: 'Pending' }, 'Amount Not Paid yet!'), 'red', true, true],
-      [ok({ status: 'Success' }, 'Payment received'), 'green', false, true],
-      [ok({ status: 'Failed' }, 'Payment failed'), 'red', false, true],
-      [ok({}, 'Link closed'), 'red', false, true],
-      [code(101, 'Link expired'), 'red', false, false],
-      [code(500, 'Server busy'), 'red', true, false],
-    ])('reply %o: %s toast, link kept %s, details again %s', async (reply, colour, kept, refetched) => {
+      // case, reply, toast colour, link kept, details fetched again
+      ['200 Pending', ok({ status: 'Pending' }, 'Amount Not Paid yet!'), 'red', true, true],
+      ['200 Success', ok({ status: 'Success' }, 'Payment received'), 'green', false, true],
+      ['200 Failed', ok({ status: 'Failed' }, 'Payment failed'), 'red', false, true],
+      ['200 without status', ok({}, 'Link closed'), 'red', false, true],
+      ['101', code(101, 'Link expired'), 'red', false, false],
+      ['500', code(500, 'Server busy'), 'red', true, false],
+    ])('%s: %s toast, link kept %s, details again %s', async (_case, reply, colour, kept, refetched) => {
       api.replies['fetch-payment-status'] = () => reply;
       const before = api.sent('fetch-make-payment-details').length;
       page.refreshStatus();

@@ -1,10 +1,8 @@
 import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { RouteReuseStrategy, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { api, numericV, params, storageKeys } from '../../constantEnums';
@@ -13,6 +11,7 @@ import { PaymentBrowser, openableLink } from '../../platform/payment-browser';
 import { ApiCallService, type ApiOutcome } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -98,9 +97,8 @@ function messageOf(outcome: ApiOutcome<unknown>): string {
   standalone: false,
 })
 export class AccountSummaryPage implements OnInit {
-  private readonly alertController = inject(AlertController);
   private readonly menu = inject(MenuController);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   private readonly translate = inject(TranslateService);
@@ -169,6 +167,8 @@ export class AccountSummaryPage implements OnInit {
   readonly showErrorMessage = '*Amount more than 100';
   getLinkID: string | null = null;
   dialog: PaymentDialog | null = null;
+  /** What the dialog draws: kept until it has slid away, so it never shows empty while closing. */
+  dialogView: PaymentDialog | null = null;
   /** The customer typed in the amount box since the dialog opened. */
   private amountEdited = false;
 
@@ -243,7 +243,10 @@ export class AccountSummaryPage implements OnInit {
   }
 
   async getDashboardData(): Promise<void> {
-    const form = this.customerForm(this.stored(storageKeys.userLoanNo)).append(params.customer_type, this.customerTypeSelected);
+    const form = this.customerForm(this.stored(storageKeys.userLoanNo)).append(
+      params.customer_type,
+      this.customerTypeSelected,
+    );
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.dashboard, form, { background: true });
     if (outcome.kind === 'ok') {
@@ -285,7 +288,12 @@ export class AccountSummaryPage implements OnInit {
     const entry = (this.postLoanData ?? []).find((e) => String(e['loan_number']) === String(loanNumber));
     const groups = entry?.['assigned_to'];
     this.getCustomerDetails = Array.isArray(groups) ? (groups as AssignedGroup[]) : [];
-    if (entry && entry['loan_status'] === 'LIVE' && entry['show_reminder'] === true && hasText(entry['emi_reminder_message'])) {
+    if (
+      entry &&
+      entry['loan_status'] === 'LIVE' &&
+      entry['show_reminder'] === true &&
+      hasText(entry['emi_reminder_message'])
+    ) {
       void this.toast.showSuccess(String(entry['emi_reminder_message']));
     }
     // A loan missing from the list shows no figures rather than the last loan's.
@@ -314,7 +322,7 @@ export class AccountSummaryPage implements OnInit {
   async getLoanDetails(loanNumber: unknown): Promise<void> {
     // The reply is for this loan only: dropped if the customer picked another meanwhile.
     const sentFor = loanNumber === undefined || loanNumber === null ? '' : String(loanNumber);
-    const form = (this.customerForm(sentFor)).append(params.customer_type, this.customerTypeSelected);
+    const form = this.customerForm(sentFor).append(params.customer_type, this.customerTypeSelected);
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.fetch_make_payment_details, form);
     if (outcome.kind === 'code' && outcome.code === 103) {
@@ -346,7 +354,8 @@ export class AccountSummaryPage implements OnInit {
     if (this.getPaymentDetails.length === 0) return;
     const d = asRecord(data[0]);
     this.current_overdue_emi = valueOrNull(d['current_overdue_emi']);
-    this.next_due_date = typeof d['next_due_date'] === 'string' && d['next_due_date'] !== '' ? d['next_due_date'] : null;
+    this.next_due_date =
+      typeof d['next_due_date'] === 'string' && d['next_due_date'] !== '' ? d['next_due_date'] : null;
     this.current_penality_pending = penaltyWithOdi(d['current_penality_pending'], d['odi_pending']);
     this.remain_loan_tenure = valueOrNull(d['remain_loan_tenure']);
     this.setMarks(d, new Date());
@@ -397,7 +406,9 @@ export class AccountSummaryPage implements OnInit {
 
   async preApprovedLoan(): Promise<void> {
     try {
-      const alert = await this.alertController.create({
+      const alert = await (
+        await this.overlays.alert()
+      ).create({
         header: 'Confirmation',
         message: 'Are you interested for e-Rikshaw?',
         buttons: [
@@ -412,10 +423,7 @@ export class AccountSummaryPage implements OnInit {
   }
 
   async eRikshawInterested(): Promise<void> {
-    const form = (this.customerForm(this.stored(storageKeys.userLoanId))).append(
-      params.product_id,
-      numericV.one,
-    );
+    const form = this.customerForm(this.stored(storageKeys.userLoanId)).append(params.product_id, numericV.one);
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.addLead, form);
     if (outcome.kind === 'ok') {
@@ -510,6 +518,7 @@ export class AccountSummaryPage implements OnInit {
     const foreclosure = type === 'FORECLOSURE';
     this.resetErrorMessage(foreclosure ? undefined : due);
     this.dialog = { type, due, foreclosure, maxLength: type === 'emi_outstanding' ? 9 : 10 };
+    this.dialogView = this.dialog;
   }
 
   resetErrorMessage(due?: unknown): void {
@@ -520,8 +529,10 @@ export class AccountSummaryPage implements OnInit {
     this.amountEdited = false;
   }
 
+  /** The dialog has closed (a choice, or a tap beside it). */
   closeDialog(): void {
     this.dialog = null;
+    this.dialogView = null;
   }
 
   editAmount(): void {
@@ -589,9 +600,7 @@ export class AccountSummaryPage implements OnInit {
   }
 
   private paymentForm(amount: unknown, type: string): RequestForm {
-    return (this.customerForm(this.selectedLoan().toUpperCase()))
-      .append(params.amount, amount)
-      .append(params.type, type);
+    return this.customerForm(this.selectedLoan().toUpperCase()).append(params.amount, amount).append(params.type, type);
   }
 
   async openPaymentURL(amount: unknown, type: string): Promise<void> {
@@ -649,7 +658,7 @@ export class AccountSummaryPage implements OnInit {
 
   async fetchPaymentStatus(linkId: string | null): Promise<void> {
     const sentFor = this.selectedLoan();
-    const form = (this.customerForm(sentFor.toUpperCase())).append(params.link_id, linkId ?? '');
+    const form = this.customerForm(sentFor.toUpperCase()).append(params.link_id, linkId ?? '');
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.fetch_payment_status, form);
     if (outcome.kind === 'transport' || outcome.kind === 'invalid') return;
@@ -684,7 +693,7 @@ export class AccountSummaryPage implements OnInit {
 
   private async closeTopModal(): Promise<void> {
     try {
-      const top = await this.modalController.getTop();
+      const top = await (await this.overlays.modal()).getTop();
       if (top) await top.dismiss();
     } catch {
       // No modal open.

@@ -15,9 +15,27 @@ import { ForeclosureHistoryPage } from './foreclosure-history.page';
 import { ForeclosureHistoryPageModule } from './foreclosure-history.module';
 
 const ATTEMPTS = [
-  { status: 'Pending', payment_status: 'ACTIVE', link_id: 'F-1', amount: '250000', payment_initiated_at: '2024-03-05 15:07:00' },
-  { status: 'Failure', payment_status: 'ACTIVE', link_id: 'F-2', amount: '', payment_initiated_at: '2024-03-06 09:30:00' },
-  { status: 'Success', payment_status: 'ACTIVE', link_id: 'F-3', amount: 250000, payment_initiated_at: '2024-03-07 10:00:00' },
+  {
+    status: 'Pending',
+    payment_status: 'ACTIVE',
+    link_id: 'F-1',
+    amount: '250000',
+    payment_initiated_at: '2024-03-05 15:07:00',
+  },
+  {
+    status: 'Failure',
+    payment_status: 'ACTIVE',
+    link_id: 'F-2',
+    amount: '',
+    payment_initiated_at: '2024-03-06 09:30:00',
+  },
+  {
+    status: 'Success',
+    payment_status: 'ACTIVE',
+    link_id: 'F-3',
+    amount: 250000,
+    payment_initiated_at: '2024-03-07 10:00:00',
+  },
   { status: 'Success', payment_status: 'PAID', link_id: 'F-4', payment_initiated_at: '2024-03-08 10:00:00' },
   { status: 'Cancelled', link_id: 'F-5', amount: 0 },
 ];
@@ -118,7 +136,10 @@ describe('ForeclosureHistoryPage', () => {
       { code: 500, payload: undefined, colour: 'red', newList: false },
     ])('code $code, status $payload.status: $colour toast, new list $newList', async (c) => {
       const { page, lender, feedback, redraw, tiles } = await open({
-        'fetch-payment-history': [{ code: 200, payload: { payment_history: structuredClone(ATTEMPTS) } }, heldReply({ code: 200, payload: {} }).reply],
+        'fetch-payment-history': [
+          { code: 200, payload: { payment_history: structuredClone(ATTEMPTS) } },
+          heldReply({ code: 200, payload: {} }).reply,
+        ],
         'fetch-payment-status': [{ code: c.code, message: 'Status said', payload: c.payload }],
       });
       void page.getPaymentStatus(page.digitalReceiptsJsonData[1]);

@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ScreenKitModule } from '../../component/ionic/screen-kit.module';
+import { ShellKitModule } from '../../component/ionic/shell-kit.module';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 
+// The landing page draws only shell elements: with the screens' kit (inputs,
+// selects, ranges...) it would load about 70 KB the landing page never uses.
 @NgModule({
-  imports: [ScreenKitModule, HomePageRoutingModule],
+  imports: [ShellKitModule, TranslatePipe, HomePageRoutingModule],
   declarations: [HomePage],
 })
 export class HomePageModule {}

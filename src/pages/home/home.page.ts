@@ -198,6 +198,10 @@ export class HomePage implements OnDestroy {
     this.bus.publishSomeData({ type: 'lang', lang: this.language });
   }
 
+  hasLanguage(code: string): boolean {
+    return this.languageMaster.some((l) => l.code === code);
+  }
+
   onLanguagePicked(code: string): void {
     this.language = code;
     this.changeLanguage();

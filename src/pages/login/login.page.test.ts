@@ -23,7 +23,12 @@ const ok = (data: unknown, message = 'OK'): Outcome => ({
   data,
   envelope: { code: 200, message },
 });
-const failed = (code: number, message: string): Outcome => ({ kind: 'code', code, message, envelope: { code, message } });
+const failed = (code: number, message: string): Outcome => ({
+  kind: 'code',
+  code,
+  message,
+  envelope: { code, message },
+});
 
 class MemoryStorage {
   map = new Map<string, string>();
@@ -122,7 +127,7 @@ describe('mobile step', () => {
       expect(t.api.call).not.toHaveBeenCalled();
     } else {
       expect(t.toast.show).not.toHaveBeenCalled();
-      expect(t.api.call).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(t.api.call).toHaveBeenCalledTimes(1));
     }
   });
 
@@ -275,5 +280,8 @@ describe('OTP step', () => {
 it('the consent text opens the privacy page in the in-app browser with the option set', () => {
   const t = setup();
   t.page.privacyPolicyTextTapped();
-  expect(t.links.openInApp).toHaveBeenCalledWith(environment.privacyPolicyUrl, expect.objectContaining({ hidden: 'no' }));
+  expect(t.links.openInApp).toHaveBeenCalledWith(
+    environment.privacyPolicyUrl,
+    expect.objectContaining({ hidden: 'no' }),
+  );
 });

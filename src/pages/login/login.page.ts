@@ -66,7 +66,11 @@ export class LoginPage implements OnInit {
    * stored until the OTP is verified, so an unfinished sign-in never looks like
    * a sign-in at the next start.
    */
-  private pending: { token: unknown; id: unknown; email: unknown } = { token: undefined, id: undefined, email: undefined };
+  private pending: { token: unknown; id: unknown; email: unknown } = {
+    token: undefined,
+    id: undefined,
+    email: undefined,
+  };
 
   @ViewChild('otpInput', { read: ElementRef }) otpInput?: ElementRef<HTMLIonInputElement>;
 
@@ -120,7 +124,8 @@ export class LoginPage implements OnInit {
   }
 
   async hitLoginApi(): Promise<void> {
-    void this.loader.showLoading();
+    // On screen before the request goes: a reply faster than the overlay would otherwise leave it up for its full 10 s.
+    await this.loader.showLoading();
     const form = new RequestForm()
       .append(params.mobile_number, this.mobileText())
       .append(params.device, environment.uniqueDeviceId)
@@ -144,7 +149,8 @@ export class LoginPage implements OnInit {
   }
 
   async verifyOTP(): Promise<void> {
-    void this.loader.showLoading();
+    // On screen before the request goes: a reply faster than the overlay would otherwise leave it up for its full 10 s.
+    await this.loader.showLoading();
     const language = this.storage.get(storageKeys.selectedLanguage);
     const form = new RequestForm()
       .append(params.mobile_number, this.mobileText())
@@ -167,7 +173,8 @@ export class LoginPage implements OnInit {
 
   async resendOTP(): Promise<void> {
     this.logEvents.logEvent('IM_CLICK_OTPRESEND');
-    void this.loader.showLoading();
+    // On screen before the request goes: a reply faster than the overlay would otherwise leave it up for its full 10 s.
+    await this.loader.showLoading();
     const form = new RequestForm()
       .append(params.mobile_number, this.mobileText())
       .append(params.device, environment.uniqueDeviceId)

@@ -51,8 +51,16 @@ afterEach(() => (environment.isUserLoggedIn = false));
 
 describe('logout screen', () => {
   it.each<[string, ApiOutcome<unknown>, string[]]>([
-    ['200', { kind: 'ok', code: 200, message: 'x', data: {}, envelope: { code: 200 } }, ['success:Logout successfully.']],
-    ['103', { kind: 'code', code: 103, message: 'Signed in elsewhere', envelope: { code: 103 } }, ['error:Signed in elsewhere']],
+    [
+      '200',
+      { kind: 'ok', code: 200, message: 'x', data: {}, envelope: { code: 200 } },
+      ['success:Logout successfully.'],
+    ],
+    [
+      '103',
+      { kind: 'code', code: 103, message: 'Signed in elsewhere', envelope: { code: 103 } },
+      ['error:Signed in elsewhere'],
+    ],
     ['500', { kind: 'code', code: 500, message: 'Oops', envelope: { code: 500 } }, []],
     ['no network', { kind: 'transport' }, []],
   ])('posts on creation, clears the phone at once and lands on home (%s)', async (_label, reply, toasts) => {
@@ -69,7 +77,7 @@ describe('logout screen', () => {
     t.page.ionViewWillLeave();
     t.page.ionViewDidLeave();
     expect(t.backKey.register).toHaveBeenCalledTimes(3);
-    const [priority, handler] = (t.backKey.register.mock.calls[0] as unknown as [number, () => void]);
+    const [priority, handler] = t.backKey.register.mock.calls[0] as unknown as [number, () => void];
     expect(priority).toBe(0);
     handler();
     expect(t.appControl.exitApp).toHaveBeenCalled();

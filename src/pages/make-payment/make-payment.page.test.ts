@@ -75,7 +75,8 @@ async function open({ replies = {}, linkId, browserFails = false }: Setup = {}) 
   page.ionViewWillEnter();
   await settle();
   fixture.detectChanges();
-  const text = (sel: string) => [...fixture.nativeElement.querySelectorAll(sel)].map((e: Element) => e.textContent!.replace(/\s+/g, ' ').trim());
+  const text = (sel: string) =>
+    [...fixture.nativeElement.querySelectorAll(sel)].map((e: Element) => e.textContent!.replace(/\s+/g, ' ').trim());
   const redraw = async () => {
     await settle();
     fixture.detectChanges();
@@ -134,7 +135,12 @@ describe('MakePaymentPage', () => {
     TestBed.resetTestingModule();
 
     const kept = await open({
-      replies: { 'fetch-make-payment-details': [{ code: 200, payload: [PLAN] }, { code: 500, message: 'Busy' }] },
+      replies: {
+        'fetch-make-payment-details': [
+          { code: 200, payload: [PLAN] },
+          { code: 500, message: 'Busy' },
+        ],
+      },
     });
     kept.page.loanNoSelected('NV002');
     await kept.redraw();
@@ -145,7 +151,13 @@ describe('MakePaymentPage', () => {
   it('drops a plan that arrives after the customer switched loans', async () => {
     const late = heldReply({ code: 200, payload: [{ ...PLAN, emi_outstanding: 1 }] });
     const screen = await open({
-      replies: { 'fetch-make-payment-details': [{ code: 200, payload: [PLAN] }, late.reply, { code: 200, payload: [{ ...PLAN, emi_outstanding: 2 }] }] },
+      replies: {
+        'fetch-make-payment-details': [
+          { code: 200, payload: [PLAN] },
+          late.reply,
+          { code: 200, payload: [{ ...PLAN, emi_outstanding: 2 }] },
+        ],
+      },
     });
     screen.page.getLoanDetails('NV001');
     screen.page.loanNoSelected('NV002');
@@ -154,7 +166,11 @@ describe('MakePaymentPage', () => {
     late.release();
     await screen.redraw();
     expect(screen.text('[data-test="outstanding"]')).toEqual(['₹2.00']);
-    expect(screen.lender.to('fetch-make-payment-details').map((r) => r.body['loan_number'])).toEqual(['NV001', 'NV001', 'NV002']);
+    expect(screen.lender.to('fetch-make-payment-details').map((r) => r.body['loan_number'])).toEqual([
+      'NV001',
+      'NV001',
+      'NV002',
+    ]);
   });
 
   describe('status refresh', () => {
@@ -168,13 +184,25 @@ describe('MakePaymentPage', () => {
     ])('code $code with status $status: $colour toast, link kept $linkKept, plan reloaded $reloaded', async (c) => {
       const screen = await open({
         linkId: 'LNK-7',
-        replies: { 'fetch-payment-status': [{ code: c.code, message: 'Status message', payload: c.code === 200 ? { status: c.status } : undefined }] },
+        replies: {
+          'fetch-payment-status': [
+            { code: c.code, message: 'Status message', payload: c.code === 200 ? { status: c.status } : undefined },
+          ],
+        },
       });
       expect(screen.text('.refresh-status')).toEqual(['Refresh Status']);
       screen.page.refreshStatus();
       await screen.redraw();
       const [request] = screen.lender.to('fetch-payment-status');
-      expect(ownFields(request.body).map(([k]) => k)).toEqual(['loan_number', 'deal_number', 'mobile_number', 'token', 'device', 'user_id', 'link_id']);
+      expect(ownFields(request.body).map(([k]) => k)).toEqual([
+        'loan_number',
+        'deal_number',
+        'mobile_number',
+        'token',
+        'device',
+        'user_id',
+        'link_id',
+      ]);
       expect(request.body['link_id']).toBe('LNK-7');
       expect(screen.feedback.toasts).toEqual([{ colour: c.colour, text: 'Status message' }]);
       expect(localStorage.getItem('link_id')).toBe(c.linkKept ? 'LNK-7' : null);
@@ -184,7 +212,10 @@ describe('MakePaymentPage', () => {
     });
 
     it('signs the customer out on 103', async () => {
-      const screen = await open({ linkId: 'LNK-7', replies: { 'fetch-payment-status': [{ code: 103, message: 'Elsewhere' }] } });
+      const screen = await open({
+        linkId: 'LNK-7',
+        replies: { 'fetch-payment-status': [{ code: 103, message: 'Elsewhere' }] },
+      });
       screen.page.refreshStatus();
       await screen.redraw();
       expect(screen.feedback.logouts).toBe(1);
@@ -194,7 +225,11 @@ describe('MakePaymentPage', () => {
   describe('paying', () => {
     it('opens a safe link, keeps its id for "Refresh Status" and sends the card amount with type LINK', async () => {
       const screen = await open({
-        replies: { 'generate-payment-link': [{ code: 200, message: 'Link sent', payload: { link: 'https://pay.example/p/9', link_id: 'LNK-9' } }] },
+        replies: {
+          'generate-payment-link': [
+            { code: 200, message: 'Link sent', payload: { link: 'https://pay.example/p/9', link_id: 'LNK-9' } },
+          ],
+        },
       });
       screen.page.resetErrorMessage('week', '1234.50');
       screen.page.opneModelCheckPaymentMode('Pay_Via_Link', '1234.50', 'LINK');
@@ -212,22 +247,29 @@ describe('MakePaymentPage', () => {
       expect(screen.page.dialog).toBeNull();
     });
 
-    it.each(['http://pay.example/p/9', 'javascript:alert(1)', ''])('refuses the link %j and keeps no link id', async (link) => {
-      const screen = await open({
-        replies: { 'generate-payment-link': [{ code: 200, message: 'Link sent', payload: { link, link_id: 'LNK-9' } }] },
-      });
-      screen.page.resetErrorMessage('penalty', 150.5);
-      screen.page.opneModelCheckPaymentMode('Pay_Via_Link', 150.5, 'LINK');
-      await screen.redraw();
-      expect(screen.lender.to('generate-payment-link')[0].body['amount']).toBe('150.5');
-      expect(screen.opened).toEqual([]);
-      expect(localStorage.getItem('link_id')).toBeNull();
-      expect(screen.feedback.toasts).toEqual([{ colour: 'red', text: 'This payment link cannot be opened.' }]);
-    });
+    it.each(['http://pay.example/p/9', 'javascript:alert(1)', ''])(
+      'refuses the link %j and keeps no link id',
+      async (link) => {
+        const screen = await open({
+          replies: {
+            'generate-payment-link': [{ code: 200, message: 'Link sent', payload: { link, link_id: 'LNK-9' } }],
+          },
+        });
+        screen.page.resetErrorMessage('penalty', 150.5);
+        screen.page.opneModelCheckPaymentMode('Pay_Via_Link', 150.5, 'LINK');
+        await screen.redraw();
+        expect(screen.lender.to('generate-payment-link')[0].body['amount']).toBe('150.5');
+        expect(screen.opened).toEqual([]);
+        expect(localStorage.getItem('link_id')).toBeNull();
+        expect(screen.feedback.toasts).toEqual([{ colour: 'red', text: 'This payment link cannot be opened.' }]);
+      },
+    );
 
     it('hands the QR payload, the amount and the name to the QR screen', async () => {
       const response = { qr_code: 'data:image/png;base64,AAAA', order_id: 'ORD-1' };
-      const screen = await open({ replies: { 'generate-qr-code': [{ code: 200, message: 'QR ready', payload: response }] } });
+      const screen = await open({
+        replies: { 'generate-qr-code': [{ code: 200, message: 'QR ready', payload: response }] },
+      });
       screen.page.resetErrorMessage('payInFull', '4500.00');
       screen.page.opneModelCheckPaymentMode('Pay_Via_QR_Code', '4500.00', 'LINK');
       await screen.redraw();
@@ -245,7 +287,11 @@ describe('MakePaymentPage', () => {
       { typed: '1234.51', confirmed: '1234.51', sent: undefined, refusedBy: 'prefiledValueNotGrater' },
     ])('an edited amount $typed is confirmed as $confirmed and checked again before it is sent', async (c) => {
       const screen = await open({
-        replies: { 'generate-payment-link': [{ code: 200, message: 'ok', payload: { link: 'https://pay.example/p', link_id: 'L' } }] },
+        replies: {
+          'generate-payment-link': [
+            { code: 200, message: 'ok', payload: { link: 'https://pay.example/p', link_id: 'L' } },
+          ],
+        },
       });
       screen.page.resetErrorMessage('week', '1234.50');
       screen.page.editAmount();
@@ -265,7 +311,11 @@ describe('MakePaymentPage', () => {
     it('keeps the link id when the browser cannot open the page, so the status can still be asked', async () => {
       const screen = await open({
         browserFails: true,
-        replies: { 'generate-payment-link': [{ code: 200, message: 'ok', payload: { link: 'https://pay.example/p', link_id: 'LNK-3' } }] },
+        replies: {
+          'generate-payment-link': [
+            { code: 200, message: 'ok', payload: { link: 'https://pay.example/p', link_id: 'LNK-3' } },
+          ],
+        },
       });
       void screen.page.openPaymentURL('1500.00', 'LINK');
       await screen.redraw();

@@ -33,6 +33,7 @@ import {
   penaltyTotal,
   planMarks,
   type PlanEntry,
+  type PlanMarks,
   WEEKS,
   type WeekNo,
   weekOffersPayment,
@@ -59,7 +60,8 @@ export interface PaymentDialog {
   amount: unknown;
 }
 
-type FlagName = `show${'WeekOne' | 'WeekSecond' | 'WeekThird' | 'WeekFour' | 'Monthly'}${'Success' | 'Pending' | 'Reject'}`;
+type FlagName =
+  `show${'WeekOne' | 'WeekSecond' | 'WeekThird' | 'WeekFour' | 'Monthly'}${'Success' | 'Pending' | 'Reject'}`;
 const WEEK_FLAG: Record<WeekNo, string> = { 1: 'WeekOne', 2: 'WeekSecond', 3: 'WeekThird', 4: 'WeekFour' };
 const MARK_FLAG: Record<Exclude<Mark, 'none'>, 'Success' | 'Pending' | 'Reject'> = {
   paid: 'Success',
@@ -108,6 +110,9 @@ export class MakePaymentPage implements OnInit, OnDestroy {
   showMonthlySuccess = false;
   showMonthlyPending = false;
   showMonthlyReject = false;
+
+  /** The marks of the last plan, as the flags above hold them, for the template. */
+  marks: PlanMarks = planMarks([], new Date());
 
   getLinkID: string | null = null;
   loanNoSelectionOption?: { header: string; subHeader: string; translucent: boolean };
@@ -211,7 +216,8 @@ export class MakePaymentPage implements OnInit, OnDestroy {
     this.settlementValue = value;
   }
 
-  private applyMarks(marks: ReturnType<typeof planMarks>): void {
+  private applyMarks(marks: PlanMarks): void {
+    this.marks = marks;
     const flags = this as unknown as Record<FlagName, boolean>;
     const set = (prefix: string, mark: Mark) => {
       for (const suffix of ['Success', 'Pending', 'Reject'] as const) {
@@ -234,22 +240,6 @@ export class MakePaymentPage implements OnInit, OnDestroy {
 
   weekPayable(entry: PlanEntry, k: WeekNo): boolean {
     return weekOffersPayment(entry[`week_${k}_status`]);
-  }
-
-  weekMark(k: WeekNo): Mark {
-    const p = WEEK_FLAG[k];
-    const flags = this as unknown as Record<FlagName, boolean>;
-    if (flags[`show${p}Success` as FlagName]) return 'paid';
-    if (flags[`show${p}Pending` as FlagName]) return 'pending';
-    if (flags[`show${p}Reject` as FlagName]) return 'overdue';
-    return 'none';
-  }
-
-  monthlyMark(): Mark {
-    if (this.showMonthlySuccess) return 'paid';
-    if (this.showMonthlyPending) return 'pending';
-    if (this.showMonthlyReject) return 'overdue';
-    return 'none';
   }
 
   monthlyDate(entry: PlanEntry): string {
@@ -295,7 +285,8 @@ export class MakePaymentPage implements OnInit, OnDestroy {
   }
 
   editAmount(): void {
-    this.editStartValue = this.changeAmount === null || this.changeAmount === undefined ? '' : String(this.changeAmount);
+    this.editStartValue =
+      this.changeAmount === null || this.changeAmount === undefined ? '' : String(this.changeAmount);
     this.paymentAmountEdit = true;
   }
 
@@ -353,9 +344,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
   }
 
   private paymentForm(amount: unknown, type: string): RequestForm {
-    return this.customerForm()
-      .append(params.amount, amount)
-      .append(params.type, type);
+    return this.customerForm().append(params.amount, amount).append(params.type, type);
   }
 
   async openPaymentURL(amount: unknown, type: string): Promise<void> {

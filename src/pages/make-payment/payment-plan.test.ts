@@ -32,7 +32,14 @@ describe('amounts of the plan', () => {
 
   it('rewrites the weekly amounts and the outstanding amount of every entry, and nothing else', () => {
     const [entry] = normaliseEntries([
-      { week_1_amount: 1234.5, week_2_amount: '750', week_3_amount: null, emi_outstanding: 99.999, monthly_payment_amount: 1500, odi_pending: '50.50' },
+      {
+        week_1_amount: 1234.5,
+        week_2_amount: '750',
+        week_3_amount: null,
+        emi_outstanding: 99.999,
+        monthly_payment_amount: 1500,
+        odi_pending: '50.50',
+      },
     ]);
     expect(entry).toMatchObject({
       week_1_amount: '1234.50',

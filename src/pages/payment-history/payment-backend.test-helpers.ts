@@ -22,9 +22,7 @@ import { ToastService } from '../../services/toast.service';
  */
 
 export type FakeReply =
-  | { code: number | string; message?: string; payload?: unknown }
-  | { transport: true }
-  | { body: unknown };
+  { code: number | string; message?: string; payload?: unknown } | { transport: true } | { body: unknown };
 
 export interface SentRequest {
   endpoint: string;

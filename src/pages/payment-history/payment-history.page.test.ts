@@ -26,9 +26,30 @@ const WEEKS = [
     amount_paid: '1500.00',
     number_of_payment: 2,
     details: [
-      { status: 'Pending', method: 'LINK', link_id: 'L-1', amount: '750', created_at: '2024-03-05 15:07:00', transaction_id: 'T-1' },
-      { status: 'Success', method: 'QR', link_id: 'Q-2', amount: '750', created_at: '2024-03-06 09:30:00', transaction_id: 'T-2' },
-      { status: 'Pending', method: 'LINK', link_id: 'L-1', amount: '750', created_at: '2024-03-05 15:09:00', transaction_id: 'T-3' },
+      {
+        status: 'Pending',
+        method: 'LINK',
+        link_id: 'L-1',
+        amount: '750',
+        created_at: '2024-03-05 15:07:00',
+        transaction_id: 'T-1',
+      },
+      {
+        status: 'Success',
+        method: 'QR',
+        link_id: 'Q-2',
+        amount: '750',
+        created_at: '2024-03-06 09:30:00',
+        transaction_id: 'T-2',
+      },
+      {
+        status: 'Pending',
+        method: 'LINK',
+        link_id: 'L-1',
+        amount: '750',
+        created_at: '2024-03-05 15:09:00',
+        transaction_id: 'T-3',
+      },
     ],
   },
   { from_date: '2024-03-11', to_date: '2024-03-17', amount_paid: '', number_of_payment: 0 },
@@ -102,7 +123,14 @@ describe('PaymentHistoryPage', () => {
     ]);
     const [first] = weeks;
     const tiles = [...first.querySelectorAll('[data-test="attempt"]')];
-    expect(tiles.map((t) => [texts('.badge', t)[0], texts('.tile-button', t)[0], texts('.when div', t).join(' '), texts('.right .value', t)[0]])).toEqual([
+    expect(
+      tiles.map((t) => [
+        texts('.badge', t)[0],
+        texts('.tile-button', t)[0],
+        texts('.when div', t).join(' '),
+        texts('.right .value', t)[0],
+      ]),
+    ).toEqual([
       ['Pending', 'Refresh', 'Tue 3:07 PM', '05 Mar 2024'],
       ['Success', 'Get Receipt', 'Wed 9:30 AM', '06 Mar 2024'],
       ['Pending', 'Refresh', 'Tue 3:09 PM', '05 Mar 2024'],
@@ -146,7 +174,11 @@ describe('PaymentHistoryPage', () => {
 
   it('keeps the weeks on 101 without a message, and shows other codes in red', async () => {
     const { page, redraw, el, feedback } = await open({
-      'week-wise-payment-history': [{ code: 200, payload: WEEKS }, { code: 101, message: 'None' }, { code: 500, message: 'Busy' }],
+      'week-wise-payment-history': [
+        { code: 200, payload: WEEKS },
+        { code: 101, message: 'None' },
+        { code: 500, message: 'Busy' },
+      ],
     });
     page.monthChanged('2024-02');
     await redraw();
@@ -167,14 +199,34 @@ describe('PaymentHistoryPage', () => {
     await redraw();
     late.release();
     await redraw();
-    expect(el.querySelector('[data-test="week"] .week-range')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('From 18 Mar to 24 Mar');
+    expect(el.querySelector('[data-test="week"] .week-range')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
+      'From 18 Mar to 24 Mar',
+    );
   });
 
   describe('refresh of a pending attempt', () => {
     it.each([
-      { code: 200, payload: { status: 'Pending', link_status: 'ACTIVE' }, colour: 'red', newList: false, status: 'Pending' },
-      { code: 200, payload: { status: 'Success', link_status: 'PAID' }, colour: 'green', newList: true, status: 'Success' },
-      { code: 200, payload: { status: 'Failure', link_status: 'EXPIRED' }, colour: 'red', newList: true, status: 'Failure' },
+      {
+        code: 200,
+        payload: { status: 'Pending', link_status: 'ACTIVE' },
+        colour: 'red',
+        newList: false,
+        status: 'Pending',
+      },
+      {
+        code: 200,
+        payload: { status: 'Success', link_status: 'PAID' },
+        colour: 'green',
+        newList: true,
+        status: 'Success',
+      },
+      {
+        code: 200,
+        payload: { status: 'Failure', link_status: 'EXPIRED' },
+        colour: 'red',
+        newList: true,
+        status: 'Failure',
+      },
       { code: 101, payload: undefined, colour: 'red', newList: true, status: 'Pending' },
       { code: 500, payload: undefined, colour: 'red', newList: false, status: 'Pending' },
     ])('code $code, status $payload.status: $colour toast, new list $newList', async (c) => {
@@ -209,7 +261,13 @@ describe('PaymentHistoryPage', () => {
       weeks[0].details![1].status = 'Pending';
       const { page, lender } = await open({
         'week-wise-payment-history': [{ code: 200, payload: weeks }],
-        'fetch-qr-payment-status': [{ code: 200, message: 'Paid', payload: { status: 'Success', link_status: 'PAID', payment_status: 'SUCCESS' } }],
+        'fetch-qr-payment-status': [
+          {
+            code: 200,
+            message: 'Paid',
+            payload: { status: 'Success', link_status: 'PAID', payment_status: 'SUCCESS' },
+          },
+        ],
       });
       page.checkpaymntStatus(page.digitalReceiptsJsonData[0].details![1], 0);
       page.checkpaymntStatus({ status: 'Pending', method: 'CARD', link_id: 'C-6' }, 2);

@@ -178,7 +178,12 @@ export class PaymentHistoryPage {
     return this.statusRequest(api.fetch_qr_payment_status, form, attempt, weekIndex);
   }
 
-  private async statusRequest(endpoint: string, form: RequestForm, attempt: PaymentAttempt, weekIndex: number): Promise<void> {
+  private async statusRequest(
+    endpoint: string,
+    form: RequestForm,
+    attempt: PaymentAttempt,
+    weekIndex: number,
+  ): Promise<void> {
     const sentFor = this.selectedLoan();
     const week = this.digitalReceiptsJsonData[weekIndex];
     void this.loader.showLoading();

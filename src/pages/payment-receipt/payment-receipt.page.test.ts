@@ -28,7 +28,13 @@ const FULL = {
 };
 
 /** A foreclosure attempt handed over as the receipt: most receipt fields are missing. */
-const FORECLOSURE = { status: 'Success', payment_status: 'PAID', amount: 0, payment_initiated_at: '2024-03-07 10:00:00', link_id: 'F-3' };
+const FORECLOSURE = {
+  status: 'Success',
+  payment_status: 'PAID',
+  amount: 0,
+  payment_initiated_at: '2024-03-07 10:00:00',
+  link_id: 'F-3',
+};
 
 describe('receipt document', () => {
   it.each([
@@ -58,21 +64,31 @@ describe('receipt document', () => {
         ['Transaction Id', '-'],
       ],
     ],
-    ['null and empty fields', { name: null, amount: '', transaction_id: 0 }, undefined],
+    [
+      'null, empty and zero fields',
+      { name: null, amount: '', transaction_id: 0, loan_number: 'NV002', payment_method: 'LINK' },
+      [
+        ['Name', '-'],
+        ['Date and Time', 'DATE'],
+        ['Loan Number', 'NV002'],
+        ['Mobile Number', '+91-'],
+        ['Amount', '₹-'],
+        ['Payment Type', 'LINK'],
+        ['Transaction Id', '-'],
+      ],
+    ],
   ])('has the seven rows in order for %s', (_what, record, rows) => {
-    const shown = pdfReceiptRows(record, 'DATE');
-    expect(shown.map(([label]) => label)).toEqual(['Name', 'Date and Time', 'Loan Number', 'Mobile Number', 'Amount', 'Payment Type', 'Transaction Id']);
-    if (rows) expect(shown).toEqual(rows);
-    else expect(shown.filter(([l]) => ['Name', 'Amount', 'Transaction Id'].includes(l))).toEqual([
-      ['Name', '-'],
-      ['Amount', '₹-'],
-      ['Transaction Id', '-'],
-    ]);
+    expect(pdfReceiptRows(record, 'DATE')).toEqual(rows);
   });
 
   it('is the logo, 150 points wide and centred, over seven justified two-column rows 20 points apart', () => {
     const doc = receiptDocument(FULL, '5 Mar 2024 3:04:05 PM', 'data:image/png;base64,LOGO');
-    expect(doc.content[0]).toEqual({ image: 'data:image/png;base64,LOGO', width: 150, alignment: 'center', margin: [0, 20, 0, 20] });
+    expect(doc.content[0]).toEqual({
+      image: 'data:image/png;base64,LOGO',
+      width: 150,
+      alignment: 'center',
+      margin: [0, 20, 0, 20],
+    });
     expect(doc.content).toHaveLength(8);
     expect(doc.content[5]).toEqual({
       alignment: 'justify',
@@ -120,7 +136,10 @@ async function open({ data, ios = false, replies = {}, pdf = async () => 'JVBERi
     lender,
     [
       { provide: PdfOpener, useValue: opener },
-      { provide: FileStore, useValue: { requestAccess: async () => (access.asked++, true), writeFile: async () => undefined } },
+      {
+        provide: FileStore,
+        useValue: { requestAccess: async () => (access.asked++, true), writeFile: async () => undefined },
+      },
       { provide: ReceiptPdfService, useValue: { make: pdf } },
     ],
     { isIos: ios },
@@ -179,19 +198,25 @@ describe('PaymentReceiptPage', () => {
     expect(rows().map(([, v]) => v)).toEqual(['-', '', '-', '+91 -', '₹-', '-', '-']);
   });
 
-  it.each([undefined, null, 'a text', ['a', 'list']])('opened with %j as its record, says so and goes back to the loans', async (data) => {
-    const { navigate, lender, feedback, rows } = await open({ data: data === undefined ? undefined : data });
-    expect(rows()).toEqual([]);
-    expect(feedback.toasts).toEqual([{ colour: 'red', text: 'There is no receipt to show.' }]);
-    expect(navigate).toHaveBeenCalledWith(['account-summary']);
-    expect(lender.to('get-emi-receipt-details')).toHaveLength(0);
-  });
+  it.each([undefined, null, 'a text', ['a', 'list']])(
+    'opened with %j as its record, says so and goes back to the loans',
+    async (data) => {
+      const { navigate, lender, feedback, rows } = await open({ data: data === undefined ? undefined : data });
+      expect(rows()).toEqual([]);
+      expect(feedback.toasts).toEqual([{ colour: 'red', text: 'There is no receipt to show.' }]);
+      expect(navigate).toHaveBeenCalledWith(['account-summary']);
+      expect(lender.to('get-emi-receipt-details')).toHaveLength(0);
+    },
+  );
 
   it.each([
     [103, 1, []],
     [500, 0, [{ colour: 'red', text: 'Not now' }]],
   ])('answers %i on the EMI receipts with %i logouts and toasts %j', async (code, logouts, toasts) => {
-    const { feedback } = await open({ data: FULL, replies: { 'get-emi-receipt-details': [{ code, message: 'Not now' }] } });
+    const { feedback } = await open({
+      data: FULL,
+      replies: { 'get-emi-receipt-details': [{ code, message: 'Not now' }] },
+    });
     expect(feedback.logouts).toBe(logouts);
     expect(feedback.toasts).toEqual(toasts);
   });
@@ -226,7 +251,10 @@ describe('PaymentReceiptPage', () => {
     it.each([
       [{ code: 103, message: 'Elsewhere' }, []],
       [{ code: 500, message: 'Busy' }, []],
-      [{ transport: true } as const, [{ colour: 'red', text: 'Unable to reach the server. Please check your internet connection and try again.' }]],
+      [
+        { transport: true } as const,
+        [{ colour: 'red', text: 'Unable to reach the server. Please check your internet connection and try again.' }],
+      ],
     ])('opens nothing when download-file answers %j', async (reply, toasts) => {
       const { page, opener, feedback } = await open({ data: FULL, replies: { 'download-file': [reply] } });
       await page.generatePdf();
@@ -243,7 +271,9 @@ describe('PaymentReceiptPage', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await page.generatePdf();
       expect(lender.to('download-file')).toHaveLength(0);
-      expect(feedback.toasts).toEqual([{ colour: 'red', text: 'The receipt PDF could not be made. Please try again.' }]);
+      expect(feedback.toasts).toEqual([
+        { colour: 'red', text: 'The receipt PDF could not be made. Please try again.' },
+      ]);
     });
   });
 });

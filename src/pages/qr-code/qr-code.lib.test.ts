@@ -41,7 +41,11 @@ describe('QR image from the server', () => {
 });
 
 describe('QR hand-over', () => {
-  const data = { amount: '1500.00', name: 'Rajesh', response: { qr_code: 'data:image/png;base64,AAAA', order_id: 'ORD1' } };
+  const data = {
+    amount: '1500.00',
+    name: 'Rajesh',
+    response: { qr_code: 'data:image/png;base64,AAAA', order_id: 'ORD1' },
+  };
 
   it('takes a complete hand-over', () => {
     expect(handOverOf({ data })).toBe(data);

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../app/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
@@ -18,10 +18,17 @@ import { QrCodePage } from './qr-code.page';
 import { QrCodePageModule } from './qr-code.module';
 
 type Outcome = ApiOutcome<unknown>;
-const ok = (data: unknown, message = 'Success'): Outcome => ({ kind: 'ok', code: 200, message, data, envelope: { code: 200 } });
+const ok = (data: unknown, message = 'Success'): Outcome => ({
+  kind: 'ok',
+  code: 200,
+  message,
+  data,
+  envelope: { code: 200 },
+});
 const code = (c: number, message = 'Failed'): Outcome => ({ kind: 'code', code: c, message, envelope: { code: c } });
 
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 const HAND_OVER = { amount: '1500.00', name: 'Rajesh Kumar', response: { qr_code: PNG, order_id: 'ORD-7' } };
 
 describe('QrCodePage', () => {
@@ -54,7 +61,7 @@ describe('QrCodePage', () => {
     await TestBed.configureTestingModule({
       imports: [QrCodePageModule],
       providers: [
-        provideIonicAngular({ mode: 'md' }),
+        provideIonic({ mode: 'md' }),
         provideRouter([]),
         provideTranslateService(),
         { provide: ApiCallService, useValue: api },
@@ -143,13 +150,13 @@ describe('QrCodePage', () => {
     });
 
     it.each([
-      // reply, toast colour, back to the account summary
-      [ok({ payment_status: 'SUCCESS' }, 'Payment received'), 'green', true],
-      [ok({ payment_status: 'PENDING' }, 'Not paid yet'), 'red', false],
-      [ok({}, 'Not paid yet'), 'red', false],
-      [code(101, 'QR expired'), 'red', true],
-      [code(500, 'Server busy'), 'red', false],
-    ])('reply %o: %s toast, returns %s', async (reply, colour, returns) => {
+      // case, reply, toast colour, back to the account summary
+      ['200 SUCCESS', ok({ payment_status: 'SUCCESS' }, 'Payment received'), 'green', true],
+      ['200 PENDING', ok({ payment_status: 'PENDING' }, 'Not paid yet'), 'red', false],
+      ['200 without status', ok({}, 'Not paid yet'), 'red', false],
+      ['101', code(101, 'QR expired'), 'red', true],
+      ['500', code(500, 'Server busy'), 'red', false],
+    ])('%s: %s toast, returns %s', async (_case, reply, colour, returns) => {
       const page = open();
       api.reply = reply;
       await page.fetchStatus();

@@ -22,7 +22,10 @@ describe('update-version screen', () => {
     const t = setup({ message: 'Update now', redirect_url: 'market://details?id=com.nuvrel.customer' });
     expect(t.page.message).toBe('Update now');
     t.page.update();
-    expect(t.links.openSystem).toHaveBeenCalledWith('market://details?id=com.nuvrel.customer', ['market:', 'itms-apps:']);
+    expect(t.links.openSystem).toHaveBeenCalledWith('market://details?id=com.nuvrel.customer', [
+      'market:',
+      'itms-apps:',
+    ]);
   });
 
   it('without a link "Update" hands nothing openable on (the opener then says so)', () => {

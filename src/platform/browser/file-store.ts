@@ -11,7 +11,12 @@ export class BrowserFileStore implements FileStore {
     return Promise.resolve(true);
   }
 
-  writeFile(name: string, base64: string, place: FilePlace, mimeType = 'application/octet-stream'): Promise<string | undefined> {
+  writeFile(
+    name: string,
+    base64: string,
+    place: FilePlace,
+    mimeType = 'application/octet-stream',
+  ): Promise<string | undefined> {
     try {
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
       const url = URL.createObjectURL(new Blob([bytes], { type: mimeType }));
