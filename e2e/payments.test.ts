@@ -52,8 +52,6 @@ async function waitForOverlays(page: Page): Promise<void> {
 
 /** Signs the demo borrower in from a fresh start and waits for the account summary. */
 async function signInBorrower(page: Page): Promise<void> {
-  page.on('console', (m) => { if (!m.text().startsWith('api url')) console.log('PAGE', m.type(), m.text().slice(0, 300)); });
-  page.on('response', async (r) => { if (r.url().includes('/api_v5/')) console.log('RESP', r.url().slice(-30), r.status(), (await r.text().catch(() => '')).slice(0, 120)); });
   await bootApp(page, /\/home$/);
   // From the landing page, not by reloading at /login: a reload starts the app
   // again, and its start-up would route to the landing page in the middle of the sign-in.

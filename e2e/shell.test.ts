@@ -190,7 +190,8 @@ test('a second sign-in elsewhere ends the first one in the forced logout at its 
   // The next screen's first request (its header's count) is answered 103.
   await openMenu(page);
   await menuRow(page, 'PAYMENT HISTORY').click();
-  await expect(page.getByText('You have been Logged In Into Another Device')).toBeVisible();
+  // The header's count and the screen's own request may both be answered 103: one toast each.
+  await expect(page.getByText('You have been Logged In Into Another Device').first()).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   expect((await storedKeys(page))['Quenlo|Token']).toBeUndefined();
 });

@@ -32,7 +32,7 @@ import type { ToastService } from '../services/toast.service';
 import type { TranslateServiceService } from '../services/translate-service.service';
 import { UserDataService } from '../services/user-data.service';
 import { AppComponent, PINNING_FAILED_TEXT } from './app.component';
-import { CustomerDataCleaner } from './customer-data';
+import { CustomerDataCleaner } from '../services/customer-data';
 import type { AlertOptions, ShellDialogs } from './dialogs';
 import type { LinkOpener } from './link-opener.service';
 
@@ -95,6 +95,7 @@ interface FakeAlert {
   options: AlertOptions;
   present: ReturnType<typeof vi.fn>;
   dismiss: ReturnType<typeof vi.fn>;
+  remove: ReturnType<typeof vi.fn>;
   /** Runs the handler of the button with this text. */
   tap(text: string): void;
 }

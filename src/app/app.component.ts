@@ -41,7 +41,7 @@ import { StorageService } from '../services/storage.service';
 import { ToastService } from '../services/toast.service';
 import { TranslateServiceService } from '../services/translate-service.service';
 import { UserDataService } from '../services/user-data.service';
-import { CustomerDataCleaner } from './customer-data';
+import { CustomerDataCleaner } from '../services/customer-data';
 import { ShellDialogs } from './dialogs';
 import { LinkOpener } from './link-opener.service';
 import { hideEmbeddedFrames, navigateByName } from './navigation';

@@ -107,11 +107,10 @@ describe('CommonService forced logout', () => {
     await done;
     expect(ctx.loader.hideLoading).toHaveBeenCalled();
     expect(environment.isUserLoggedIn).toBe(false);
-    for (const k of ['Token', 'UserId', 'UserName', 'UserDealNo', 'UserLoanNo'])
+    // Nothing of the customer stays on the phone; the app's own language and master data do.
+    for (const k of ['Token', 'UserId', 'UserName', 'UserDealNo', 'UserLoanNo', 'Email ', 'NotificationLastVisistedTime'])
       expect(ctx.store.get(k)).toBeUndefined();
-    expect(ctx.store.get('Email ')).toBe('a@b.in');
     expect(ctx.store.get('Language')).toBe('hindi');
-    expect(ctx.store.get('NotificationLastVisistedTime')).toBe('2024-01-01 10:00:00');
     expect(ctx.store.get('MasterData')).toBe('xyz');
     expect(localStorage.getItem('link_id')).toBeNull();
     expect(ctx.userData.loanDetailsList).toEqual([]);

@@ -2,30 +2,13 @@ import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { pageNav } from '../constantEnums/pageNav';
-import { storageKeys } from '../constantEnums/storageKeys';
 import { environment } from '../environments/environment';
 import { PlatformInfo } from '../platform/platform-info';
 import { LoaderService } from './loader.service';
 import { OverlayControllers } from './overlay-controllers';
-import { StorageService } from './storage.service';
-import { UserDataService } from './user-data.service';
+import { CustomerDataCleaner } from './customer-data';
 
 const FORCED_LOGOUT_TEXT = 'You have been Logged In Into Another Device';
-
-/** The sign-in values a forced logout removes. "Email ", the language, the notification time and master data stay. */
-const USER_KEYS = [
-  storageKeys.token,
-  storageKeys.userId,
-  storageKeys.userName,
-  storageKeys.userEmailAddress,
-  storageKeys.userMobileNumber,
-  storageKeys.userAadharNumber,
-  storageKeys.userPanNumber,
-  storageKeys.userLoanId,
-  storageKeys.userLoanNo,
-  storageKeys.userDealId,
-  storageKeys.userDealNo,
-];
 
 const inrFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
 
@@ -37,8 +20,7 @@ export class CommonService {
   constructor(
     private readonly overlays: OverlayControllers,
     private readonly loader: LoaderService,
-    private readonly storage: StorageService,
-    private readonly userData: UserDataService,
+    private readonly customerData: CustomerDataCleaner,
     private readonly router: Router,
     private readonly platformInfo: PlatformInfo,
   ) {}
@@ -71,11 +53,7 @@ export class CommonService {
    * whoever signs in next never sees the previous customer's loans.
    */
   clearAllUserData(): void {
-    environment.isUserLoggedIn = false;
-    for (const key of USER_KEYS) this.storage.remove(key);
-    this.storage.removeRaw('link_id');
-    this.userData.clearUserSelection();
-    this.userData.clearLoanDetailsList();
+    this.customerData.clear();
   }
 
   setInternetConnection(val: boolean): void {

@@ -64,6 +64,15 @@ describe('LoaderService', () => {
     expect(shown).toEqual([]);
     await expect(loader.hideLoading()).resolves.toBeUndefined();
   });
+
+  it('closes an overlay that was still being built when the reply came', async () => {
+    const { loader, shown } = setup();
+    // The reply handler runs before the overlay has been presented.
+    const showing = loader.showLoading();
+    await loader.hideLoading();
+    await showing;
+    expect(shown).toEqual([]);
+  });
 });
 
 describe('ToastService', () => {

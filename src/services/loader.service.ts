@@ -7,6 +7,9 @@ const OVERLAY_LIMIT_MS = 10000;
 /** The blocking "Please wait" overlay around server requests. */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
+  /** The overlay being built: a reply that arrives meanwhile must still close it. */
+  private opening: Promise<void> | undefined;
+
   constructor(
     private readonly overlays: OverlayControllers,
     private readonly translate: TranslateService,
@@ -17,7 +20,15 @@ export class LoaderService {
    * Callers do not wait for it; it closes itself after 10 s so that a request
    * that never answers cannot lock the screen.
    */
-  async showLoading(): Promise<void> {
+  showLoading(): Promise<void> {
+    const opening = this.present();
+    this.opening = opening;
+    return opening.finally(() => {
+      if (this.opening === opening) this.opening = undefined;
+    });
+  }
+
+  private async present(): Promise<void> {
     try {
       const text = this.translate.instant('Please wait');
       const loading = await (await this.overlays.loading()).create({
@@ -37,6 +48,9 @@ export class LoaderService {
    * opened no overlay, so one reply can close another request's overlay.
    */
   async hideLoading(): Promise<void> {
+    // An overlay still on its way would otherwise appear after its reply and
+    // block the screen for the full 10 s.
+    if (this.opening) await this.opening;
     try {
       const top = await (await this.overlays.loading()).getTop();
       if (top) await top.dismiss();

@@ -1,6 +1,6 @@
 import type { Router } from '@angular/router';
 
-import type { CustomerDataCleaner } from '../../app/customer-data';
+import type { CustomerDataCleaner } from '../../services/customer-data';
 import { storageKeys } from '../../constantEnums/storageKeys';
 import { environment } from '../../environments/environment';
 import type { AppControl } from '../../platform/app-control';

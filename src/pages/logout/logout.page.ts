@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { CustomerDataCleaner } from '../../app/customer-data';
+import { CustomerDataCleaner } from '../../services/customer-data';
 import { api } from '../../constantEnums/api';
 import { pageNav } from '../../constantEnums/pageNav';
 import { params } from '../../constantEnums/params';

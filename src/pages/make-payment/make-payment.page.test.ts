@@ -127,6 +127,23 @@ describe('MakePaymentPage', () => {
     ]);
   });
 
+  it('switches views: Monthly, then Pay in Full, and back to PARTIAL PAYMENT shows Weekly again', async () => {
+    const { page, text, redraw } = await open();
+    page.settlementTab('oneTime');
+    await redraw();
+    expect(text('[data-test="monthly-card"] .amount-line')).toEqual(['₹1500.00 Per Month']);
+    expect(text('[data-test="week-card"]')).toEqual([]);
+    page.paymentType({ detail: { value: 'payInFull' } });
+    await redraw();
+    expect(text('[data-test="full-card"] .amount-line')).toEqual(['₹4500.00']);
+    expect(text('[data-test="penalty-card"] .caption')).toEqual(['Penalty Pending + ODI Pending']);
+    expect(text('[data-test="monthly-card"]')).toEqual([]);
+    page.paymentType({ detail: { value: 'settlement' } });
+    await redraw();
+    expect(page.settlementValue).toBe('settlementPack');
+    expect(text('[data-test="week-card"]')).toHaveLength(4);
+  });
+
   it('hides the plan on 101 with the message in red, and keeps it on other codes', async () => {
     const hidden = await open({ replies: { 'fetch-make-payment-details': [{ code: 101, message: 'No dues' }] } });
     expect(hidden.page.showData).toBe(false);

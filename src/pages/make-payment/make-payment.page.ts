@@ -207,7 +207,10 @@ export class MakePaymentPage implements OnInit, OnDestroy {
     void this.getLoanDetails(ev);
   }
 
-  paymentType(_event?: unknown): void {
+  paymentType(event?: { detail?: { value?: unknown } }): void {
+    // The segment's own value, in case this runs before the model binding has copied it.
+    const value = event?.detail?.value;
+    if (value === 'settlement' || value === 'payInFull') this.category = value;
     this.checkPaymentMode = this.category;
     if (this.checkPaymentMode === 'settlement') this.settlementValue = 'settlementPack';
   }

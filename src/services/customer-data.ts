@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 
 import { storageKeys } from '../constantEnums/storageKeys';
 import { environment } from '../environments/environment';
-import { StorageService } from '../services/storage.service';
-import { UserDataService } from '../services/user-data.service';
+import { StorageService } from './storage.service';
+import { UserDataService } from './user-data.service';
 
 /**
  * Everything a signed-in customer leaves on the phone. A logout removes all of
