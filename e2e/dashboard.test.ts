@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import { expect, test as base, type Locator, type Page, type Response } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 
 import { DEMO, bootApp, resetSandbox } from './helpers';
 
@@ -25,15 +25,6 @@ async function payloadOf(response: Response): Promise<Record<string, unknown>> {
   return JSON.parse(text) as Record<string, unknown>;
 }
 
-/**
- * The sandbox writes its payment links for http://localhost:<port>, and the app
- * opens a plain-http link only on its API's own origin: run the app there too.
- */
-const test = base.extend({
-  baseURL: async ({ baseURL }, use) => {
-    await use(baseURL?.replace('//127.0.0.1:', '//localhost:'));
-  },
-});
 
 const isApi = (endpoint: string) => (r: Response) => new URL(r.url()).pathname === `/api_v5/${endpoint}`;
 

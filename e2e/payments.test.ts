@@ -76,8 +76,8 @@ async function signInBorrower(page: Page): Promise<void> {
 async function openFromMenu(page: Page, entry: string, more = false): Promise<void> {
   await signInBorrower(page);
   await page.locator('app-account-summary ion-menu-button').click();
-  if (more) await page.locator('ion-menu ion-item', { hasText: /^MORE$/ }).click();
-  await page.locator('ion-menu ion-item', { hasText: entry }).click();
+  if (more) await page.locator('ion-menu .menu-row', { hasText: /^\s*MORE\s*$/ }).click();
+  await page.locator('ion-menu .menu-row', { hasText: entry }).click();
   await waitForOverlays(page);
 }
 

@@ -38,7 +38,7 @@ async function openMenu(page: Page): Promise<void> {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
-const menuRow = (page: Page, label: string) => page.locator('ion-menu ion-item', { hasText: label }).first();
+const menuRow = (page: Page, label: string) => page.locator('ion-menu .menu-row', { hasText: label }).first();
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO } from './helpers';
+
+/**
+ * One timed sign-in for the benchmark: from the login screen's OTP step, the time
+ * between the tap on "VERIFY OTP" and the first instalment card of the account
+ * summary being in the page, measured inside the page.
+ */
+export async function measureOtpToCards(page: Page, mobile = DEMO.borrower): Promise<number> {
+  await page.goto('/login');
+  await page.locator('ion-input[name="mobile"] input').fill(mobile);
+  await page.locator('ion-checkbox').first().click();
+  await page.locator('ion-footer ion-button', { hasText: /login/i }).click();
+  const otp = page.locator('ion-input[name="otp"] input');
+  await otp.waitFor();
+  await otp.fill(DEMO.otp);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.evaluate(() => {
+    const w = window as unknown as { __t0: number; __t1: number };
+    w.__t0 = 0;
+    w.__t1 = 0;
+    document.addEventListener(
+      'click',
+      (e) => {
+        if (!w.__t0 && (e.target as Element).closest('ion-footer ion-button')) w.__t0 = performance.now();
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      if (w.__t0 && !w.__t1 && document.querySelector('app-account-summary .week-card, app-account-summary .monthly-card'))
+        w.__t1 = performance.now();
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await page.locator('ion-footer ion-button', { hasText: /verify/i }).click();
+  await page.locator('app-account-summary .week-card, app-account-summary .monthly-card').first().waitFor();
+  return page.evaluate(() => {
+    const w = window as unknown as { __t0: number; __t1: number };
+    return w.__t1 - w.__t0;
+  });
+}
