@@ -200,7 +200,7 @@ test('going offline shows the connectivity alert, and coming back closes it', as
   await bootApp(page, /\/home$/);
   // Past the start-up's waits: the alert element has been fetched while online.
   await page.clock.fastForward(5000);
-  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => customElements.get('ion-alert') !== undefined);
   await context.setOffline(true);
   const alert = page.locator('ion-alert:not(.overlay-hidden)');
   await expect(alert).toContainText('Oh no!');

@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { Component, Inject, OnDestroy } from '@angular/core';
+import { AfterViewInit, Component, Inject, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -148,7 +148,9 @@ function toLanguageOptions(value: unknown): LanguageOption[] | undefined {
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent implements OnDestroy {
+export class AppComponent implements AfterViewInit, OnDestroy {
+  @ViewChild('sideMenuHost', { read: ViewContainerRef, static: true }) private sideMenuHost?: ViewContainerRef;
+
   language = 'english';
   languageMaster: LanguageOption[] = [];
   /** The server's menu, drawn as it came; empty until `app-menus` answers. */
@@ -178,6 +180,7 @@ export class AppComponent implements OnDestroy {
   private navigationsSeen = 0;
   /** The customer (or a link that opened the app at a screen) has gone somewhere the start-up did not send them. */
   private customerMoved = false;
+  private sideMenuLoading = false;
 
   constructor(
     private readonly router: Router,
@@ -213,7 +216,10 @@ export class AppComponent implements OnDestroy {
     this.options = inAppBrowserOptions(this.platformInfo.isIos);
     this.subscriptions.add(
       this.router.events.subscribe((e) => {
-        if (e instanceof NavigationStart) this.noteNavigation(e.url);
+        if (e instanceof NavigationStart) {
+          this.noteNavigation(e.url);
+          void this.attachSideMenu();
+        }
       }),
     );
 
@@ -263,6 +269,28 @@ export class AppComponent implements OnDestroy {
           this.translateService.setLanguage('english');
         }),
       );
+    }
+  }
+
+  ngAfterViewInit(): void {
+    void this.attachSideMenu();
+  }
+
+  /**
+   * The menu's view comes in a chunk of its own; the start-up waits seconds
+   * before any screen shows, so it is attached well before a screen enables it.
+   * A failed fetch (no connection) is tried again at the next navigation.
+   */
+  private async attachSideMenu(): Promise<void> {
+    if (!this.sideMenuHost || this.sideMenuHost.length > 0 || this.sideMenuLoading) return;
+    this.sideMenuLoading = true;
+    try {
+      const { SideMenuComponent } = await import('./side-menu.component');
+      if (this.sideMenuHost.length === 0) this.sideMenuHost.createComponent(SideMenuComponent).setInput('shell', this);
+    } catch {
+      // Offline at start: the next navigation asks again.
+    } finally {
+      this.sideMenuLoading = false;
     }
   }
 

@@ -5,11 +5,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { provideIonic } from './ionic-providers';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -30,11 +25,6 @@ export function setTranslateLoader() {
     BrowserModule,
     // Only the elements the shell itself draws: everything else is fetched with the screens.
     IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonContent,
     IonRouterOutlet,
     AppRoutingModule,
     TranslatePipe,

@@ -1,0 +1,23 @@
+import { Component, Input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import type { AppComponent } from './app.component';
+
+/**
+ * The side menu's drawing. Its state and handlers stay in the shell; this is
+ * only the view, loaded apart from the start bundle and attached by the shell
+ * while the start-up is still waiting, long before any screen enables the menu.
+ */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: 'side-menu.component.html',
+  styleUrls: ['side-menu.component.scss'],
+  imports: [IonMenu, IonHeader, IonToolbar, IonContent, TranslatePipe],
+})
+export class SideMenuComponent {
+  @Input({ required: true }) shell!: AppComponent;
+}
