@@ -86,6 +86,18 @@ function screenChunks(): { route: string; file: string; size: number }[] {
   return out.sort((a, b) => a.route.localeCompare(b.route));
 }
 
+/** Resets the sandbox's sessions and payments; a pooled connection the server has closed is retried once. */
+async function resetSandbox(): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
+      return;
+    } catch (error) {
+      if (attempt > 0) throw error;
+    }
+  }
+}
+
 async function boot(page: Page, landing: RegExp): Promise<void> {
   await page.clock.install();
   await page.goto(BASE + '/');
@@ -143,8 +155,12 @@ async function main(): Promise<void> {
     // Sign-in to instalment cards.
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
-      const c = await browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: 19.07, longitude: 72.87 } });
+      await resetSandbox();
+      const c = await browser.newContext({
+        baseURL: BASE,
+        permissions: ['geolocation'],
+        geolocation: { latitude: 19.07, longitude: 72.87 },
+      });
       const p = await c.newPage();
       await boot(p, /\/home$/);
       const { measureOtpToCards } = await import('../e2e/bench-flow');

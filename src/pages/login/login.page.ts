@@ -124,8 +124,8 @@ export class LoginPage implements OnInit {
   }
 
   async hitLoginApi(): Promise<void> {
-    // On screen before the request goes: a reply faster than the overlay would otherwise leave it up for its full 10 s.
-    await this.loader.showLoading();
+    // Not awaited: the request goes at once, and a reply that beats the overlay still closes it.
+    void this.loader.showLoading();
     const form = new RequestForm()
       .append(params.mobile_number, this.mobileText())
       .append(params.device, environment.uniqueDeviceId)
@@ -141,6 +141,8 @@ export class LoginPage implements OnInit {
       const payload = outcome.data && typeof outcome.data === 'object' ? outcome.data : {};
       this.pending = { token: payload.token, id: payload.id, email: payload.email };
       setTimeout(() => void this.otpInput?.nativeElement.setFocus?.(), 200);
+      // While the customer reads the OTP, fetch the screen the sign-in lands on.
+      import('../account-summary/account-summary.module').catch(() => undefined);
       this.logEvents.logEvent('IM_CLICK_LOGIN');
       this.showToastSuccessMassage('OTP has been sent successfully.Please verify OTP');
     } else if (outcome.kind === 'code') {
@@ -149,8 +151,8 @@ export class LoginPage implements OnInit {
   }
 
   async verifyOTP(): Promise<void> {
-    // On screen before the request goes: a reply faster than the overlay would otherwise leave it up for its full 10 s.
-    await this.loader.showLoading();
+    // Not awaited: the request goes at once, and a reply that beats the overlay still closes it.
+    void this.loader.showLoading();
     const language = this.storage.get(storageKeys.selectedLanguage);
     const form = new RequestForm()
       .append(params.mobile_number, this.mobileText())
@@ -173,8 +175,8 @@ export class LoginPage implements OnInit {
 
   async resendOTP(): Promise<void> {
     this.logEvents.logEvent('IM_CLICK_OTPRESEND');
-    // On screen before the request goes: a reply faster than the overlay would otherwise leave it up for its full 10 s.
-    await this.loader.showLoading();
+    // Not awaited: the request goes at once, and a reply that beats the overlay still closes it.
+    void this.loader.showLoading();
     const form = new RequestForm()
       .append(params.mobile_number, this.mobileText())
       .append(params.device, environment.uniqueDeviceId)
