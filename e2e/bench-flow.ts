@@ -28,7 +28,11 @@ export async function measureOtpToCards(page: Page, mobile = DEMO.borrower): Pro
       true,
     );
     new MutationObserver(() => {
-      if (w.__t0 && !w.__t1 && document.querySelector('app-account-summary .week-card, app-account-summary .monthly-card'))
+      if (
+        w.__t0 &&
+        !w.__t1 &&
+        document.querySelector('app-account-summary .week-card, app-account-summary .monthly-card')
+      )
         w.__t1 = performance.now();
     }).observe(document.body, { subtree: true, childList: true });
   });

@@ -1,32 +1,6 @@
-import { createDecipheriv } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
-
-import { DEMO, bootApp, resetSandbox } from './helpers';
-
-const DEV = JSON.parse(readFileSync('config/dev-settings.json', 'utf8')) as {
-  cipherKeyHex: string;
-  cipherIvHex: string;
-};
-
-/** The payload of an API reply, deciphered as the app does it. */
-async function payloadOf(response: Response): Promise<Record<string, unknown>> {
-  const envelope = (await response.json()) as { code: number; data: string };
-  expect(Number(envelope.code)).toBe(200);
-  const decipher = createDecipheriv(
-    'aes-256-cbc',
-    Buffer.from(DEV.cipherKeyHex, 'hex'),
-    Buffer.from(DEV.cipherIvHex, 'hex'),
-  );
-  const text = Buffer.concat([decipher.update(Buffer.from(envelope.data, 'base64')), decipher.final()]).toString(
-    'utf8',
-  );
-  return JSON.parse(text) as Record<string, unknown>;
-}
-
-
-const isApi = (endpoint: string) => (r: Response) => new URL(r.url()).pathname === `/api_v5/${endpoint}`;
+import { DEMO, bootApp, isApi, payloadOf, resetSandbox, signIn } from './helpers';
 
 const weekCard = (page: Page, n: number) => page.locator(`.week-card[data-week="${n}"]`);
 const markOf = async (card: Locator) =>
@@ -37,38 +11,6 @@ async function weekMarks(page: Page): Promise<Array<string | null>> {
   const marks: Array<string | null> = [];
   for (const n of [1, 2, 3, 4]) marks.push(await markOf(weekCard(page, n)));
   return marks;
-}
-
-/**
- * Lets the fake clock run while a loading overlay covers the screen: the start-up
- * leaves one open that only its own 10 s limit closes.
- */
-async function waitForOverlays(page: Page): Promise<void> {
-  for (let i = 0; i < 15 && (await page.locator('ion-loading').count()) > 0; i++) {
-    await page.clock.fastForward(1000);
-    await page.waitForTimeout(100);
-  }
-}
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.goto('/login');
-  await waitForOverlays(page);
-  await page.locator('ion-input[name="mobile"] input, input[type="tel"]').first().fill(mobile);
-  await page.locator('ion-checkbox').first().click();
-  await page
-    .getByRole('button', { name: /get otp|login|send otp/i })
-    .first()
-    .click();
-  await waitForOverlays(page);
-  await page.locator('ion-input[name="otp"] input, input[autocomplete="one-time-code"]').first().fill(DEMO.otp);
-  await page.locator('ion-footer ion-button', { hasText: /verify/i }).click();
-  // The sign-in goes on after timers of its own: let the fake clock run them.
-  for (let i = 0; i < 20 && !/\/account-summary$/.test(page.url()); i++) {
-    await page.clock.fastForward(500);
-    await page.waitForTimeout(100);
-  }
-  await expect(page).toHaveURL(/\/account-summary$/);
-  await waitForOverlays(page);
 }
 
 /** Signs in from a fresh start and waits for the figures. */

@@ -1,4 +1,34 @@
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { createDecipheriv } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+import { APIRequestContext, Page, Response, expect } from '@playwright/test';
+
+const DEV = JSON.parse(readFileSync('config/dev-settings.json', 'utf8')) as {
+  cipherKeyHex: string;
+  cipherIvHex: string;
+};
+
+/** The payload of an enciphered reply, deciphered with the development pair the sandbox shares. */
+export async function payloadOf(response: Response): Promise<Record<string, unknown>> {
+  const envelope = (await response.json()) as { code: number | string; data: string };
+  expect(Number(envelope.code)).toBe(200);
+  const d = createDecipheriv('aes-256-cbc', Buffer.from(DEV.cipherKeyHex, 'hex'), Buffer.from(DEV.cipherIvHex, 'hex'));
+  return JSON.parse(Buffer.concat([d.update(Buffer.from(envelope.data, 'base64')), d.final()]).toString('utf8'));
+}
+
+/** Matches the response of one API endpoint. */
+export const isApi = (endpoint: string) => (r: Response) => new URL(r.url()).pathname === `/api_v5/${endpoint}`;
+
+/**
+ * Lets the fake clock run while a loading overlay covers the screen (an overlay
+ * closes itself after 10 s of the app's time).
+ */
+export async function waitForOverlays(page: Page): Promise<void> {
+  for (let i = 0; i < 15 && (await page.locator('ion-loading').count()) > 0; i++) {
+    await page.clock.fastForward(1000);
+    await page.waitForTimeout(100);
+  }
+}
 
 /** Demo customers of the sandbox (see sandbox/data/customers.ts). */
 export const DEMO = {
@@ -48,15 +78,23 @@ export async function bootApp(page: Page, landing: RegExp = /\/(home|account-sum
 }
 
 /**
- * Signs a demo customer in through the login screen, from the landing page.
- * Ends on the account summary.
+ * Signs a demo customer in through the login screen and waits for the account
+ * summary. Opening /login starts the app there; the start-up leaves a customer
+ * who is already somewhere alone.
  */
 export async function signIn(page: Page, mobile: string, otp = DEMO.otp): Promise<void> {
   await page.goto('/login');
-  await page.locator('ion-input[name="mobile"] input, input[type="tel"]').first().fill(mobile);
+  await waitForOverlays(page);
+  await page.locator('ion-input[name="mobile"] input').fill(mobile);
   await page.locator('ion-checkbox').first().click();
-  await page.getByRole('button', { name: /get otp|login|send otp/i }).first().click();
-  await page.locator('ion-input[name="otp"] input, input[autocomplete="one-time-code"]').first().fill(otp);
-  await page.getByRole('button', { name: /verify|submit|login/i }).first().click();
+  await page.locator('ion-footer ion-button', { hasText: /login/i }).click();
+  await waitForOverlays(page);
+  await page.locator('ion-input[name="otp"] input').fill(otp);
+  await page.locator('ion-footer ion-button', { hasText: /verify/i }).click();
+  for (let i = 0; i < 20 && !/\/account-summary$/.test(page.url()); i++) {
+    await page.clock.fastForward(500);
+    await page.waitForTimeout(100);
+  }
   await expect(page).toHaveURL(/\/account-summary$/);
+  await waitForOverlays(page);
 }

@@ -1,30 +1,6 @@
-import { createDecipheriv } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
 
-import { expect, test, type Page, type Response } from '@playwright/test';
-
-import { DEMO, bootApp, resetSandbox } from './helpers';
-
-const DEV = JSON.parse(readFileSync('config/dev-settings.json', 'utf8')) as {
-  cipherKeyHex: string;
-  cipherIvHex: string;
-};
-
-/** The payload of an API reply, deciphered as the app does it. */
-async function payloadOf(response: Response): Promise<unknown> {
-  const envelope = (await response.json()) as { code: number; data: string };
-  expect(Number(envelope.code)).toBe(200);
-  const decipher = createDecipheriv(
-    'aes-256-cbc',
-    Buffer.from(DEV.cipherKeyHex, 'hex'),
-    Buffer.from(DEV.cipherIvHex, 'hex'),
-  );
-  return JSON.parse(
-    Buffer.concat([decipher.update(Buffer.from(envelope.data, 'base64')), decipher.final()]).toString('utf8'),
-  );
-}
-
-const isApi = (endpoint: string) => (r: Response) => new URL(r.url()).pathname === `/api_v5/${endpoint}`;
+import { DEMO, bootApp, isApi, payloadOf, resetSandbox, signIn, waitForOverlays } from './helpers';
 
 /** The text of a PDF, page by page, as a PDF reader extracts it. */
 async function pdfText(bytes: Buffer): Promise<string> {
@@ -38,38 +14,11 @@ async function pdfText(bytes: Buffer): Promise<string> {
   return parts.join(' ');
 }
 
-/**
- * Lets the fake clock run while a loading overlay covers the screen. On loopback
- * a reply can arrive before its overlay has finished opening, and such an
- * overlay stays until its own 10 s limit.
- */
-async function waitForOverlays(page: Page): Promise<void> {
-  for (let i = 0; i < 15 && (await page.locator('ion-loading').count()) > 0; i++) {
-    await page.clock.fastForward(1000);
-    await page.waitForTimeout(100);
-  }
-}
-
 /** Signs the demo borrower in from a fresh start and waits for the account summary. */
 async function signInBorrower(page: Page): Promise<void> {
   await bootApp(page, /\/home$/);
-  // From the landing page, not by reloading at /login: a reload starts the app
-  // again, and its start-up would route to the landing page in the middle of the sign-in.
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page).toHaveURL(/\/login$/);
-  await waitForOverlays(page);
-  await page.locator('ion-input[name="mobile"] input, input[type="tel"]').first().fill(DEMO.borrower);
-  await page.locator('ion-checkbox').first().click();
-  await page
-    .getByRole('button', { name: /get otp|login|send otp/i })
-    .first()
-    .click();
-  await waitForOverlays(page);
-  await page.locator('ion-input[name="otp"] input, input[autocomplete="one-time-code"]').first().fill(DEMO.otp);
-  await page.locator('ion-footer ion-button', { hasText: /verify/i }).click();
-  await expect(page).toHaveURL(/\/account-summary$/);
+  await signIn(page, DEMO.borrower);
   await expect(page.locator('app-account-summary .tiles')).toBeVisible();
-  await waitForOverlays(page);
 }
 
 /** Signs in and opens a screen from the side menu, as the customer does. */

@@ -1,25 +1,10 @@
-import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, bootApp, resetSandbox, sandboxSettings, signIn, watchConsole } from './helpers';
+import { DEMO, bootApp, isApi, payloadOf, resetSandbox, sandboxSettings, signIn, watchConsole } from './helpers';
 
-const DEV = JSON.parse(readFileSync('config/dev-settings.json', 'utf8')) as {
-  cipherKeyHex: string;
-  cipherIvHex: string;
-};
 const HINDI = JSON.parse(readFileSync('sandbox/i18n/hindi.json', 'utf8')) as Record<string, string>;
-
-/** The payload of an enciphered reply, deciphered the way the server enciphered it. */
-async function payloadOf(response: Response): Promise<Record<string, unknown>> {
-  const envelope = (await response.json()) as { code: number | string; data: string };
-  expect(Number(envelope.code)).toBe(200);
-  const d = createDecipheriv('aes-256-cbc', Buffer.from(DEV.cipherKeyHex, 'hex'), Buffer.from(DEV.cipherIvHex, 'hex'));
-  return JSON.parse(Buffer.concat([d.update(Buffer.from(envelope.data, 'base64')), d.final()]).toString('utf8'));
-}
-
-const isApi = (endpoint: string) => (r: Response) => new URL(r.url()).pathname === `/api_v5/${endpoint}`;
 
 /** The app's persisted store, as the page keeps it. */
 function storedKeys(page: Page): Promise<Record<string, string>> {

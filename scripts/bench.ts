@@ -48,7 +48,10 @@ async function startSandbox(): Promise<ChildProcess> {
 }
 
 type Metafile = {
-  outputs: Record<string, { entryPoint?: string; inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }>;
+  outputs: Record<
+    string,
+    { entryPoint?: string; inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }
+  >;
 };
 const meta = (): Metafile => JSON.parse(readFileSync('dist/nuvrel-customer/stats.json', 'utf8')) as Metafile;
 const base = (p: string) => p.replace(/^.*\//, '');
@@ -111,14 +114,24 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const initial = initialFiles();
     const initialJsFiles = initial.filter((f) => f.endsWith('.js'));
 
     // Everything the landing page pulls in before it is drawn.
-    const ctx = await browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: 19.07, longitude: 72.87 } });
+    const ctx = await browser.newContext({
+      permissions: ['geolocation'],
+      geolocation: { latitude: 19.07, longitude: 72.87 },
+    });
     const page = await ctx.newPage();
     const landingFiles = new Set<string>();
     page.on('request', (r) => {
@@ -138,7 +151,7 @@ async function main(): Promise<void> {
       `  everything the landing page draws (JS and CSS): ${kb(sum(landingFiles, br))} [${kb(sum(landingFiles, gzip9))}]` +
         `   budget 280 KB   (${landingFiles.size} files)`,
     );
-    console.log('  each screen\'s own chunk (budget 25 KB):');
+    console.log("  each screen's own chunk (budget 25 KB):");
     for (const c of screenChunks())
       console.log(`    ${c.route.padEnd(24)} ${kb(c.size).padStart(9)} [${kb(gzip9(c.file)).padStart(9)}]  ${c.file}`);
     // The PDF engine must sit in chunks of its own, reached only by a dynamic import.
@@ -169,8 +182,10 @@ async function main(): Promise<void> {
     }
     times.sort((a, b) => a - b);
     const median = times[Math.floor(times.length / 2)];
-    console.log(`OTP submit to instalment cards drawn: median ${median.toFixed(0)} ms over ${RUNS} runs ` +
-      `(min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}), target < 150 ms`);
+    console.log(
+      `OTP submit to instalment cards drawn: median ${median.toFixed(0)} ms over ${RUNS} runs ` +
+        `(min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}), target < 150 ms`,
+    );
   } finally {
     await browser.close();
     sandbox.kill();

@@ -3,7 +3,7 @@ import type { NgZone } from '@angular/core';
 import { BrowserBackKey } from '../platform/browser/back-key';
 import { inAppBrowserOptions } from '../platform/browser-tabs';
 import { knownRouteName } from './route-names';
-import { openableAddress, STORE_SCHEMES } from './safe-address';
+import { openableAddress, STORE_SCHEMES } from '../services/safe-address';
 import { menuIconSrc, toMenuEntries } from './side-menu';
 
 const DOC = 'http://127.0.0.1:8199/home';

@@ -1,4 +1,4 @@
-import { openableAddress } from './safe-address';
+import { openableAddress } from '../services/safe-address';
 
 /** One entry of the server's side menu (`app-menus`), a top entry or a sub-entry. */
 export interface MenuEntry {

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { environment } from '../environments/environment';
+import { openableAddress } from '../services/safe-address';
 import { BrowserPaymentBrowser } from './browser/payment-browser';
 import { DevicePaymentBrowser } from './device/payment-browser';
 
@@ -28,16 +29,5 @@ export function openableLink(
   apiBaseUrl: string = environment.uatUrl,
   pageHref: string = typeof location === 'undefined' ? 'http://localhost/' : location.href,
 ): string | undefined {
-  if (typeof link !== 'string' || link.trim() === '') return undefined;
-  let api: URL;
-  let url: URL;
-  try {
-    api = new URL(apiBaseUrl, pageHref);
-    url = new URL(link.trim(), api);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol === 'https:') return url.href;
-  if (url.protocol === 'http:' && url.origin === api.origin) return url.href;
-  return undefined;
+  return openableAddress(link, apiBaseUrl, pageHref);
 }

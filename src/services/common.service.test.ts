@@ -108,7 +108,15 @@ describe('CommonService forced logout', () => {
     expect(ctx.loader.hideLoading).toHaveBeenCalled();
     expect(environment.isUserLoggedIn).toBe(false);
     // Nothing of the customer stays on the phone; the app's own language and master data do.
-    for (const k of ['Token', 'UserId', 'UserName', 'UserDealNo', 'UserLoanNo', 'Email ', 'NotificationLastVisistedTime'])
+    for (const k of [
+      'Token',
+      'UserId',
+      'UserName',
+      'UserDealNo',
+      'UserLoanNo',
+      'Email ',
+      'NotificationLastVisistedTime',
+    ])
       expect(ctx.store.get(k)).toBeUndefined();
     expect(ctx.store.get('Language')).toBe('hindi');
     expect(ctx.store.get('MasterData')).toBe('xyz');

@@ -32,7 +32,9 @@ export class CommonService {
    */
   async logoutUser(): Promise<void> {
     try {
-      const toast = await (await this.overlays.toast()).create({
+      const toast = await (
+        await this.overlays.toast()
+      ).create({
         message: FORCED_LOGOUT_TEXT,
         position: 'top',
         duration: 1000,
@@ -68,7 +70,9 @@ export class CommonService {
 
   async noInternetMessage(): Promise<void> {
     try {
-      const toast = await (await this.overlays.toast()).create({
+      const toast = await (
+        await this.overlays.toast()
+      ).create({
         message: environment.noInternet,
         position: 'top',
         duration: 5000,

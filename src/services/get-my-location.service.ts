@@ -85,7 +85,9 @@ export class GetMyLocationService {
   /** Resolves once the popup is on screen; its buttons act later. */
   async showRequestPermissionPopup(header: string, message: string, buttonText: string): Promise<void> {
     try {
-      const alert = await (await this.overlays.alert()).create({
+      const alert = await (
+        await this.overlays.alert()
+      ).create({
         header,
         message,
         buttons: [

@@ -31,7 +31,9 @@ export class LoaderService {
   private async present(): Promise<void> {
     try {
       const text = this.translate.instant('Please wait');
-      const loading = await (await this.overlays.loading()).create({
+      const loading = await (
+        await this.overlays.loading()
+      ).create({
         message: typeof text === 'string' ? text : 'Please wait',
         spinner: 'bubbles',
         duration: OVERLAY_LIMIT_MS,

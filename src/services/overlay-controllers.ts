@@ -18,15 +18,21 @@ export class OverlayControllers {
   constructor(private readonly injector: Injector) {}
 
   toast(): Promise<ToastController> {
-    return this.load('toast', () => import('@ionic/angular/toast-controller').then((m): Type<ToastController> => m.ToastController));
+    return this.load('toast', () =>
+      import('@ionic/angular/toast-controller').then((m): Type<ToastController> => m.ToastController),
+    );
   }
 
   loading(): Promise<LoadingController> {
-    return this.load('loading', () => import('@ionic/angular/loading-controller').then((m): Type<LoadingController> => m.LoadingController));
+    return this.load('loading', () =>
+      import('@ionic/angular/loading-controller').then((m): Type<LoadingController> => m.LoadingController),
+    );
   }
 
   alert(): Promise<AlertController> {
-    return this.load('alert', () => import('@ionic/angular/alert-controller').then((m): Type<AlertController> => m.AlertController));
+    return this.load('alert', () =>
+      import('@ionic/angular/alert-controller').then((m): Type<AlertController> => m.AlertController),
+    );
   }
 
   /**

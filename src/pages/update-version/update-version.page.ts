@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { STORE_SCHEMES } from '../../app/safe-address';
+import { STORE_SCHEMES } from '../../services/safe-address';
 import { LinkOpener } from '../../app/link-opener.service';
 import { AppControl } from '../../platform/app-control';
 
