@@ -126,7 +126,6 @@ export class AccountSummaryPage implements OnInit {
   getCustomerDetails: AssignedGroup[] = [];
   displayDataView = false;
   tempHeightPx?: number;
-  loanNoSelectionOption?: { header: string; subHeader: string; translucent: boolean };
 
   // Figures: undefined until a reply sets them, null when a reply had no value.
   loan_amount: unknown;
@@ -208,11 +207,6 @@ export class AccountSummaryPage implements OnInit {
     void this.menu.enable(true);
     void this.getData();
     this.renderDesign();
-    this.loanNoSelectionOption = {
-      header: this.translate.instant(environment.loanNoSelectionHeader),
-      subHeader: this.translate.instant(environment.loanNoSelectionSubHeader),
-      translucent: true,
-    };
   }
 
   ionViewDidEnter(): void {

@@ -49,7 +49,6 @@ export class ForeclosureHistoryPage {
   digitalReceiptsJsonData: ForeclosureAttempt[] = [];
   /** Attempts held after the last list reply; unset before the first one. */
   countPaymentHistory?: number;
-  loanNoSelectionOption?: { header: string; subHeader: string; translucent: boolean };
 
   constructor(
     private readonly menu: MenuController,
@@ -66,7 +65,6 @@ export class ForeclosureHistoryPage {
   ionViewWillEnter(): void {
     void this.menu.enable(true);
     void this.getDigitalReceiptsDetails(this.selectedLoan());
-    this.loanNoSelectionOption = this.pickerOptions();
   }
 
   loanNoSelected(loanNo: string): void {
@@ -76,7 +74,6 @@ export class ForeclosureHistoryPage {
 
   changeDropdownLanguage(): void {
     void this.menu.enable(true);
-    this.loanNoSelectionOption = this.pickerOptions();
   }
 
   async getDigitalReceiptsDetails(loanNo: string): Promise<void> {
@@ -203,14 +200,6 @@ export class ForeclosureHistoryPage {
 
   private selectedLoan(): string {
     return loanText(this.userData.getUserSelectedLoanId());
-  }
-
-  private pickerOptions(): { header: string; subHeader: string; translucent: boolean } {
-    return {
-      header: this.lookup(environment.loanNoSelectionHeader),
-      subHeader: this.lookup(environment.loanNoSelectionSubHeader),
-      translucent: true,
-    };
   }
 
   private lookup(phrase: string): string {

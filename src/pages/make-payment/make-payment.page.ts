@@ -115,7 +115,6 @@ export class MakePaymentPage implements OnInit, OnDestroy {
   marks: PlanMarks = planMarks([], new Date());
 
   getLinkID: string | null = null;
-  loanNoSelectionOption?: { header: string; subHeader: string; translucent: boolean };
 
   // Payment dialog
   dialog: PaymentDialog | null = null;
@@ -156,11 +155,6 @@ export class MakePaymentPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     void this.menu.enable(true);
-    this.loanNoSelectionOption = {
-      header: this.lookup(environment.loanNoSelectionHeader),
-      subHeader: this.lookup(environment.loanNoSelectionSubHeader),
-      translucent: true,
-    };
   }
 
   ngOnDestroy(): void {

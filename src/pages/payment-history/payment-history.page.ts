@@ -78,7 +78,6 @@ export class PaymentHistoryPage {
   dateValue?: string;
   currentDate = '';
   showPlaceHolder = false;
-  loanNoSelectionOption?: { header: string; subHeader: string; translucent: boolean };
   /** The open week of the accordion; every week is closed when a new list arrives. */
   openWeek?: string;
 
@@ -97,7 +96,6 @@ export class PaymentHistoryPage {
   ionViewWillEnter(): void {
     void this.menu.enable(true);
     void this.getDigitalReceiptsDetails(this.selectedLoan(), '', '');
-    this.loanNoSelectionOption = this.pickerOptions();
     this.currentDate = monthValue(new Date());
   }
 
@@ -115,7 +113,6 @@ export class PaymentHistoryPage {
 
   changeDropdownLanguage(): void {
     void this.menu.enable(true);
-    this.loanNoSelectionOption = this.pickerOptions();
   }
 
   /** The month input's change by the customer. */
@@ -286,14 +283,6 @@ export class PaymentHistoryPage {
 
   private selectedLoan(): string {
     return loanText(this.userData.getUserSelectedLoanId());
-  }
-
-  private pickerOptions(): { header: string; subHeader: string; translucent: boolean } {
-    return {
-      header: this.lookup(environment.loanNoSelectionHeader),
-      subHeader: this.lookup(environment.loanNoSelectionSubHeader),
-      translucent: true,
-    };
   }
 
   private lookup(phrase: string): string {
