@@ -42,8 +42,10 @@ import { ToastService } from '../services/toast.service';
 import { TranslateServiceService } from '../services/translate-service.service';
 import { UserDataService } from '../services/user-data.service';
 import { CustomerDataCleaner } from '../services/customer-data';
+import type { ShellMenuController } from './shell-menu-controller';
 import { ShellDialogs } from './dialogs';
 import { LinkOpener } from './link-opener.service';
+import { toLanguageOptions } from './language-list';
 import { hideEmbeddedFrames, navigateByName } from './navigation';
 import { knownRouteName } from './route-names';
 import { MENU_EVENTS, MenuEntry, menuIconSrc, toMenuEntries } from './side-menu';
@@ -129,14 +131,6 @@ const MASTER_SECTIONS: ReadonlyArray<readonly [keyof MasterPayload, string]> = [
   ['language_master_details', storageKeys.languageMasterDetails],
   ['privacy_policy', storageKeys.privacy_policy],
 ];
-
-function toLanguageOptions(value: unknown): LanguageOption[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value
-    .filter((l): l is Record<string, unknown> => !!l && typeof l === 'object')
-    .map((l) => ({ code: String(l['code'] ?? ''), name: String(l['name'] ?? '') }))
-    .filter((l) => l.code !== '');
-}
 
 /**
  * The shell: start-up, the server's side menu, the back key, the connection
@@ -286,7 +280,15 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.sideMenuLoading = true;
     try {
       const { SideMenuComponent } = await import('./side-menu.component');
-      if (this.sideMenuHost.length === 0) this.sideMenuHost.createComponent(SideMenuComponent).setInput('shell', this);
+      if (this.sideMenuHost.length === 0) {
+        const ref = this.sideMenuHost.createComponent(SideMenuComponent);
+        ref.setInput('shell', this);
+        ref.changeDetectorRef.detectChanges();
+        // A screen may have switched the menu on or off before it existed.
+        const menu = (ref.location.nativeElement as HTMLElement).querySelector('ion-menu');
+        await menu?.componentOnReady?.();
+        await (this.menuCtrl as Partial<ShellMenuController>).reapply?.();
+      }
     } catch {
       // Offline at start: the next navigation asks again.
     } finally {
@@ -531,6 +533,11 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.startUpRoute(pageNav.home);
   }
 
+  /**
+   * The master-data reply can come long after `home` is shown; once the
+   * customer has gone somewhere themselves, landing them elsewhere would lose
+   * what they were doing.
+   */
   private startUpRoute(page: string): void {
     if (this.customerMoved) return;
     this.expectedOwnUrls.push('/' + page);
@@ -588,7 +595,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       this.storage.remove(storageKeys.token);
       this.storage.remove(storageKeys.userId);
       environment.isUserLoggedIn = false;
-      this.routeAfterMasterData(pageNav.home);
+      this.startUpRoute(pageNav.home);
     }
   }
 
@@ -617,15 +624,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     const signedIn =
       this.storage.get(storageKeys.userId) !== undefined && this.storage.get(storageKeys.token) !== undefined;
     environment.isUserLoggedIn = signedIn;
-    this.routeAfterMasterData(signedIn ? pageNav.accountSummary : pageNav.home);
-  }
-
-  /**
-   * The reply can come long after `home` is shown; once the customer has gone
-   * somewhere themselves, landing them elsewhere would lose what they were doing.
-   */
-  private routeAfterMasterData(page: string): void {
-    this.startUpRoute(page);
+    this.startUpRoute(signedIn ? pageNav.accountSummary : pageNav.home);
   }
 
   // --------------------------------------------------------------- side menu

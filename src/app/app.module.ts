@@ -4,6 +4,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideIonic } from './ionic-providers';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
@@ -13,6 +14,7 @@ import { environment } from '../environments/environment';
 import { StorageService } from '../services/storage.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ShellMenuController } from './shell-menu-controller';
 
 /** Dictionaries live beside the API: `<translationLibrary><code>.json`. */
 export function setTranslateLoader() {
@@ -33,6 +35,8 @@ export function setTranslateLoader() {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Every screen's menu switch goes through the shell's remembering controller.
+    { provide: MenuController, useExisting: ShellMenuController },
     provideHttpClient(),
     provideTranslateService({ loader: setTranslateLoader(), fallbackLang: 'english', lang: 'english' }),
     // The sign-in secrets are read from secure storage before the shell asks whether someone is signed in.

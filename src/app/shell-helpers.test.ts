@@ -2,6 +2,7 @@ import type { NgZone } from '@angular/core';
 
 import { BrowserBackKey } from '../platform/browser/back-key';
 import { inAppBrowserOptions } from '../platform/browser-tabs';
+import { toLanguageOptions } from './language-list';
 import { knownRouteName } from './route-names';
 import { openableAddress, STORE_SCHEMES } from '../services/safe-address';
 import { menuIconSrc, toMenuEntries } from './side-menu';
@@ -109,5 +110,26 @@ it('the in-app browser option set differs on iOS only in its presentation', () =
     ...android,
     presentationstyle: '',
     fullscreen: '',
+  });
+});
+
+describe('language list of the master data', () => {
+  it.each<[unknown, ReturnType<typeof toLanguageOptions>]>([
+    [
+      [
+        { code: 'english', name: 'English' },
+        { code: 'hindi', name: 'हिंदी' },
+      ],
+      [
+        { code: 'english', name: 'English' },
+        { code: 'hindi', name: 'हिंदी' },
+      ],
+    ],
+    [[{ code: 'tamil' }, null, 'x', { name: 'No code' }], [{ code: 'tamil', name: '' }]],
+    [[], []],
+    [undefined, undefined],
+    [{ code: 'english' }, undefined],
+  ])('%j offers %j', (value, options) => {
+    expect(toLanguageOptions(value)).toEqual(options);
   });
 });

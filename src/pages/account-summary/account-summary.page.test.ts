@@ -578,6 +578,7 @@ describe('AccountSummaryPage', () => {
       // case, reply, toast colour, link kept, details fetched again
       ['200 Pending', ok({ status: 'Pending' }, 'Amount Not Paid yet!'), 'red', true, true],
       ['200 Success', ok({ status: 'Success' }, 'Payment received'), 'green', false, true],
+      ['200 QR order paid', ok({ status: 'Paid', payment_status: 'SUCCESS' }, 'QR paid'), 'green', false, true],
       ['200 Failed', ok({ status: 'Failed' }, 'Payment failed'), 'red', false, true],
       ['200 without status', ok({}, 'Link closed'), 'red', false, true],
       ['101', code(101, 'Link expired'), 'red', false, false],

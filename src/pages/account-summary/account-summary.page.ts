@@ -16,6 +16,7 @@ import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
+import { LINK_REFUSED, asRecord, isSettledSuccess, type StatusPayload } from '../payment-history/payment-replies';
 import { amountIsAcceptable, amountToPay, canEditAmount, checkAmount, cutToTwoDecimals } from './lib/amounts';
 import {
   type Mark,
@@ -81,10 +82,6 @@ const ROLE_CODES: Record<string, string> = {
 export const WEEKS = [1, 2, 3, 4] as const;
 type WeekNo = (typeof WEEKS)[number];
 const WEEK_FLAG_NAMES: Record<WeekNo, string> = { 1: 'One', 2: 'Second', 3: 'Third', 4: 'Four' };
-
-function asRecord(value: unknown): Entry {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Entry) : {};
-}
 
 function messageOf(outcome: ApiOutcome<unknown>): string {
   return outcome.kind === 'ok' || outcome.kind === 'code' ? String(outcome.message ?? '') : '';
@@ -606,7 +603,7 @@ export class AccountSummaryPage implements OnInit {
       const url = openableLink(payload['link']);
       this.changeAmount = '';
       if (!url) {
-        void this.toast.show(this.translate.instant('This payment link cannot be opened.'));
+        void this.toast.show(this.translate.instant(LINK_REFUSED));
         return;
       }
       const linkId = payload['link_id'];
@@ -614,7 +611,7 @@ export class AccountSummaryPage implements OnInit {
       try {
         await this.paymentBrowser.open(url);
       } catch {
-        void this.toast.show(this.translate.instant('This payment link cannot be opened.'));
+        void this.toast.show(this.translate.instant(LINK_REFUSED));
         this.getLinkID = this.readLinkId();
         return;
       }
@@ -663,11 +660,11 @@ export class AccountSummaryPage implements OnInit {
     }
     if (this.selectedLoan() !== sentFor) return;
     if (outcome.kind === 'ok') {
-      const status = asRecord(outcome.data)['status'];
+      const payload = asRecord(outcome.data) as StatusPayload;
       // Only a settled payment is good news; "Pending" and failures show as errors.
-      if (status === 'Success') void this.toast.showSuccess(outcome.message);
+      if (isSettledSuccess(payload)) void this.toast.showSuccess(outcome.message);
       else void this.toast.show(outcome.message);
-      if (status !== 'Pending') {
+      if (payload.status !== 'Pending') {
         this.storage.removeRaw(LINK_ID_KEY);
         this.getLinkID = null;
       }

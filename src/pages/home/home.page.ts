@@ -4,6 +4,7 @@ import { NavigationExtras, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription } from 'rxjs';
 
+import { toLanguageOptions } from '../../app/language-list';
 import { hideEmbeddedFrames } from '../../app/navigation';
 import { LinkOpener } from '../../app/link-opener.service';
 import { iconName } from '../../constantEnums/iconName';
@@ -60,14 +61,6 @@ function toBanners(list: unknown): BannerImages[] {
     }));
 }
 
-function toLanguages(list: unknown): LanguageOption[] | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return list
-    .filter((l): l is Record<string, unknown> => !!l && typeof l === 'object')
-    .map((l) => ({ code: String(l['code'] ?? ''), name: String(l['name'] ?? '') }))
-    .filter((l) => l.code !== '');
-}
-
 /** The landing page before sign-in. It sends nothing to the server. */
 @Component({
   selector: 'app-home',
@@ -120,14 +113,14 @@ export class HomePage implements OnDestroy {
     ];
     this.applyStoredLanguage();
 
-    const stored = toLanguages(this.storage.getDeciphered<unknown>(storageKeys.languageMasterDetails));
+    const stored = toLanguageOptions(this.storage.getDeciphered<unknown>(storageKeys.languageMasterDetails));
     if (stored) {
       this.languageMaster = stored;
     } else {
       this.subscriptions.add(
         this.bus.getObservable().subscribe((m) => {
           if (m.type !== 'langMaster') return;
-          this.languageMaster = toLanguages(m.languageMaster) ?? [];
+          this.languageMaster = toLanguageOptions(m.languageMaster) ?? [];
           this.language = 'english';
           this.translateService.setLanguage('english');
         }),

@@ -6,11 +6,9 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { api, pageNav, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
-import { inAppBrowserOptions, type InAppBrowserOptions } from '../../platform/browser-tabs';
 import { FileStore } from '../../platform/file-store';
 import { openableLink } from '../../platform/payment-browser';
 import { PdfOpener } from '../../platform/pdf-opener';
-import { PlatformInfo } from '../../platform/platform-info';
 import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
@@ -42,7 +40,6 @@ export class PaymentReceiptPage implements OnInit {
   base64data = '';
   /** `base64data` for the footer link; set only once a PDF exists, so the link leads nowhere before. */
   pdfHref: SafeUrl | null = null;
-  readonly options: InAppBrowserOptions;
   readonly downloadName = `${uuid()}.pdf`;
 
   constructor(
@@ -58,9 +55,7 @@ export class PaymentReceiptPage implements OnInit {
     private readonly pdfOpener: PdfOpener,
     private readonly sanitizer: DomSanitizer,
     private readonly pdf: ReceiptPdfService,
-    platformInfo: PlatformInfo,
   ) {
-    this.options = inAppBrowserOptions(platformInfo.isIos);
     const state = this.router.currentNavigation()?.extras?.state as { data?: unknown } | undefined;
     const data = state?.data;
     if (data && typeof data === 'object' && !Array.isArray(data)) {

@@ -154,6 +154,8 @@ describe('QrCodePage', () => {
       ['200 SUCCESS', ok({ payment_status: 'SUCCESS' }, 'Payment received'), 'green', true],
       ['200 PENDING', ok({ payment_status: 'PENDING' }, 'Not paid yet'), 'red', false],
       ['200 without status', ok({}, 'Not paid yet'), 'red', false],
+      // Settled as a link but not yet as a QR order: good news, yet the code stays on screen.
+      ['200 Success, QR PENDING', ok({ status: 'Success', payment_status: 'PENDING' }, 'Settling'), 'green', false],
       ['101', code(101, 'QR expired'), 'red', true],
       ['500', code(500, 'Server busy'), 'red', false],
     ])('%s: %s toast, returns %s', async (_case, reply, colour, returns) => {

@@ -14,6 +14,7 @@ import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
+import { asRecord, isSettledSuccess, type StatusPayload } from '../payment-history/payment-replies';
 import { QR_VALID_MS, type QrHandOver, type QrImage, clockText, handOverOf, qrImageOf } from './qr-code.lib';
 
 /** Raw web-storage key of the countdown's last clock text. */
@@ -139,15 +140,12 @@ export class QrCodePage implements OnInit, AfterViewInit, OnDestroy {
     // The answer is about the loan it was asked for.
     if ((this.userData.getUserSelectedLoanId() ?? '') !== sentFor) return;
     if (outcome.kind === 'ok') {
-      const data = outcome.data;
-      const paid =
-        !!data && typeof data === 'object' && (data as { payment_status?: unknown }).payment_status === 'SUCCESS';
-      if (paid) {
-        void this.toast.showSuccess(outcome.message);
+      const payload = asRecord(outcome.data) as StatusPayload;
+      if (isSettledSuccess(payload)) void this.toast.showSuccess(outcome.message);
+      else void this.toast.show(outcome.message);
+      if (payload.payment_status === 'SUCCESS') {
         this.backToAccountSummary();
         this.getStatus = true;
-      } else {
-        void this.toast.show(outcome.message);
       }
       return;
     }

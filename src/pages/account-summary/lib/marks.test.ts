@@ -88,9 +88,9 @@ describe('monthly mark', () => {
     [4500, '2026-12-19', 'pending'],
     [4500, '2026-12-30', 'none'],
     [4500, undefined, 'none'],
-    // No monthly figure at all: neither paid nor due.
-    [undefined, '2026-12-18', 'none'],
-    [null, '2026-12-18', 'none'],
+    // No monthly figure reads as zero, as for Pay Now, which the card then hides.
+    [undefined, '2026-12-18', 'paid'],
+    [null, '2026-12-18', 'paid'],
   ])('amount %s due %s: %s', (amount, due, mark) => {
     expect(monthlyMark(amount, due, NOW)).toBe(mark);
   });

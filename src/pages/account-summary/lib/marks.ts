@@ -92,8 +92,8 @@ export function isZeroAmount(value: unknown): boolean {
 }
 
 export function monthlyMark(amount: unknown, dueDate: unknown, now: Date): Mark {
-  // Without a monthly figure there is nothing to claim, paid or due.
-  if (amount === null || amount === undefined) return 'none';
+  // An absent or null amount reads as empty, that is zero: nothing left to pay this
+  // month, the same reading that hides the card's Pay Now.
   if (isZeroAmount(amount)) return 'paid';
   if (isPast(dueDate, utcToday(now))) return 'overdue';
   const days = daysUntil(dueDate, now);
