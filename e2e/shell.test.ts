@@ -214,3 +214,18 @@ test('the back key on the landing page offers to exit', async ({ page }) => {
   await dialog.getByRole('button', { name: 'CANCEL' }).click();
   await expect(dialog).toHaveCount(0);
 });
+
+test('a reload straight into the landing page keeps the side menu switched off', async ({ page }) => {
+  await page.clock.install();
+  // The menu's own code arrives late, after the landing page has switched the menu off.
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('app-side-menu')) await new Promise((r) => setTimeout(r, 1500));
+    await route.fulfill({ response, body });
+  });
+  await page.goto('/home');
+  await expect(page.locator('app-home')).toBeVisible();
+  await expect(page.locator('ion-menu')).toHaveCount(1);
+  await expect.poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).disabled)).toBe(true);
+});

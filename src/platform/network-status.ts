@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { BrowserNetworkStatus } from './browser/network-status';
@@ -14,7 +14,8 @@ export interface NetworkState {
 /** The phone's connection and its changes. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new DeviceNetworkStatus() : new BrowserNetworkStatus()),
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? new DeviceNetworkStatus(inject(NgZone)) : new BrowserNetworkStatus(),
 })
 export abstract class NetworkStatus {
   /** The current state; never rejects (an unknown state is reported as such). */

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { BrowserPushMessaging } from './browser/push-messaging';
@@ -25,7 +25,8 @@ export interface PushListeners {
 /** Push permission, registration and the message events. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new DevicePushMessaging() : new BrowserPushMessaging()),
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? new DevicePushMessaging(inject(NgZone)) : new BrowserPushMessaging(),
 })
 export abstract class PushMessaging {
   /**

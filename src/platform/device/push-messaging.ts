@@ -1,3 +1,4 @@
+import type { NgZone } from '@angular/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 
 import type { PushListeners, PushMessage, PushMessaging } from '../push-messaging';
@@ -18,18 +19,34 @@ export function toPushMessage(n: PushNotificationSchema): PushMessage {
 }
 
 export class DevicePushMessaging implements PushMessaging {
+  /** Plug-in events arrive outside Angular's zone: run them inside it, or the screen never redraws. */
+  constructor(
+    private readonly zone?: NgZone,
+    private readonly push: Pick<
+      typeof PushNotifications,
+      'requestPermissions' | 'register' | 'addListener'
+    > = PushNotifications,
+  ) {}
+
+  private inZone(fn: () => void): void {
+    if (this.zone) this.zone.run(fn);
+    else fn();
+  }
+
   async register(listeners: PushListeners): Promise<void> {
     try {
-      const permission = await PushNotifications.requestPermissions();
-      if (permission.receive === 'granted') await PushNotifications.register();
+      const permission = await this.push.requestPermissions();
+      if (permission.receive === 'granted') await this.push.register();
     } catch (error) {
       listeners.registrationError(error);
     }
     try {
-      await PushNotifications.addListener('registration', (t) => listeners.token(t.value));
-      await PushNotifications.addListener('registrationError', (e) => listeners.registrationError(e));
-      await PushNotifications.addListener('pushNotificationReceived', (n) => listeners.message(toPushMessage(n)));
-      await PushNotifications.addListener('pushNotificationActionPerformed', () => listeners.trayTap());
+      await this.push.addListener('registration', (t) => this.inZone(() => listeners.token(t.value)));
+      await this.push.addListener('registrationError', (e) => this.inZone(() => listeners.registrationError(e)));
+      await this.push.addListener('pushNotificationReceived', (n) =>
+        this.inZone(() => listeners.message(toPushMessage(n))),
+      );
+      await this.push.addListener('pushNotificationActionPerformed', () => this.inZone(() => listeners.trayTap()));
     } catch (error) {
       listeners.registrationError(error);
     }
