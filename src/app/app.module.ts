@@ -7,18 +7,17 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
-import { environment } from '../environments/environment';
 import { StorageService } from '../services/storage.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { DictionaryLoader } from './dictionary-loader';
 import { ShellMenuController } from './shell-menu-controller';
 
-/** Dictionaries live beside the API: `<translationLibrary><code>.json`. */
+/** Dictionaries live beside the API: `<translationLibrary><code>.json`, fetched like every request. */
 export function setTranslateLoader() {
-  return provideTranslateHttpLoader({ prefix: environment.translationLibrary, suffix: '.json' });
+  return provideTranslateLoader(DictionaryLoader);
 }
 
 @NgModule({

@@ -31,6 +31,13 @@ export abstract class HttpTransport {
   abstract post(url: string, body: Record<string, string>): Promise<unknown>;
 
   /**
+   * A plain GET of a JSON document (the translation dictionaries), through the
+   * same client as the API, so on a device it is pinned like every request.
+   * Rejects with a `TransportFailure`.
+   */
+  abstract getJson(url: string): Promise<unknown>;
+
+  /**
    * Accept only servers presenting the certificates shipped with the app.
    * Resolves false when the switch failed; from then on requests are refused
    * unsent rather than going out with the default trust.

@@ -26,6 +26,9 @@ class FakeTransport implements HttpTransport {
   usePinnedCertificates(): Promise<boolean> {
     return Promise.resolve(true);
   }
+  getJson(): Promise<unknown> {
+    return Promise.resolve({});
+  }
 }
 
 function setup(

@@ -26,6 +26,7 @@ function setup(reply: unknown, stored: Record<string, string> = {}) {
       return reply;
     },
     usePinnedCertificates: async () => true,
+    getJson: async () => ({}),
   };
   const common = { logoutUser: vi.fn(async () => undefined) };
   const loader = { hideLoading: vi.fn(async () => undefined), showLoading: vi.fn() };

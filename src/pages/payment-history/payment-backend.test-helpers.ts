@@ -69,6 +69,7 @@ export class FakeLender {
       };
     },
     usePinnedCertificates: async () => true,
+    getJson: async () => ({}),
   };
 }
 

@@ -16,6 +16,14 @@ export class BrowserHttpTransport implements HttpTransport {
     }
   }
 
+  async getJson(url: string): Promise<unknown> {
+    try {
+      return await firstValueFrom(this.http.get<unknown>(url));
+    } catch (err) {
+      throw toFailure(err);
+    }
+  }
+
   /** The browser does its own certificate checks; there is nothing to switch. */
   usePinnedCertificates(): Promise<boolean> {
     return Promise.resolve(true);

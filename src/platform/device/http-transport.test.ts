@@ -6,6 +6,7 @@ describe('DeviceHttpTransport', () => {
       setDataSerializer: vi.fn(),
       setServerTrustMode: vi.fn(async () => undefined),
       post: vi.fn(reply),
+      get: vi.fn(reply),
     };
     return { client, transport: new DeviceHttpTransport(async () => client as NativeHttpClient) };
   }
@@ -35,6 +36,22 @@ describe('DeviceHttpTransport', () => {
     await expect(transport.usePinnedCertificates()).resolves.toBe(false);
     await expect(transport.post('u', {})).rejects.toEqual({ statusText: PINNING_REFUSAL });
     expect(client.post).not.toHaveBeenCalled();
+  });
+
+  it('fetches a dictionary with a plain GET and parses the text the plug-in gives', async () => {
+    const { client, transport } = native(async () => ({ status: 200, data: '{"LOGIN":"लॉगिन"}' }));
+    await expect(transport.getJson('https://api/i18n/hindi.json')).resolves.toEqual({ LOGIN: 'लॉगिन' });
+    expect(client.get).toHaveBeenCalledWith('https://api/i18n/hindi.json', {}, {});
+  });
+
+  it('keeps dictionaries behind the pinned certificates too, and reports an unreadable one', async () => {
+    const { client, transport } = native(async () => ({ status: 200, data: '<html>' }));
+    await expect(transport.getJson('u')).rejects.toMatchObject({ statusText: 'Unreadable reply' });
+    client.setServerTrustMode.mockRejectedValueOnce(new Error('no certificates'));
+    await transport.usePinnedCertificates();
+    client.get.mockClear();
+    await expect(transport.getJson('u')).rejects.toEqual({ statusText: PINNING_REFUSAL });
+    expect(client.get).not.toHaveBeenCalled();
   });
 
   it('reports a successful switch to pinned certificates', async () => {

@@ -9,6 +9,11 @@ export interface NativeHttpClient {
     body: unknown,
     headers: Record<string, string>,
   ): Promise<{ status: number; data?: unknown; error?: string }>;
+  get(
+    url: string,
+    parameters: Record<string, string>,
+    headers: Record<string, string>,
+  ): Promise<{ status: number; data?: unknown; error?: string }>;
 }
 
 /**
@@ -42,13 +47,31 @@ export class DeviceHttpTransport implements HttpTransport {
   }
 
   async post(url: string, body: Record<string, string>): Promise<unknown> {
+    return this.send((native) => native.post(url, body, {}));
+  }
+
+  /** The dictionaries come as text in the result record; they are JSON. */
+  async getJson(url: string): Promise<unknown> {
+    const reply = (await this.send((native) => native.get(url, {}, {}))) as { data?: unknown };
+    if (typeof reply.data !== 'string') return reply.data;
+    try {
+      return JSON.parse(reply.data) as unknown;
+    } catch {
+      const failure: TransportFailure = { statusText: 'Unreadable reply', body: reply.data };
+      throw failure;
+    }
+  }
+
+  private async send(
+    request: (native: NativeHttpClient) => Promise<{ status: number; data?: unknown; error?: string }>,
+  ): Promise<unknown> {
     if (this.pinningFailed) {
       const refusal: TransportFailure = { statusText: PINNING_REFUSAL };
       throw refusal;
     }
     let reply: { status: number; data?: unknown; error?: string };
     try {
-      reply = await (await this.native()).post(url, body, {});
+      reply = await request(await this.native());
     } catch (err) {
       throw fromNativeError(err);
     }
