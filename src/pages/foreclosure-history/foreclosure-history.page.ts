@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { TranslateService } from '@ngx-translate/core';
 
 import { api, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
@@ -11,6 +10,7 @@ import { LoaderService } from '../../services/loader.service';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { TranslateServiceService } from '../../services/translate-service.service';
 import { UserDataService } from '../../services/user-data.service';
 import { showDate } from '../payment-history/payment-dates';
 import {
@@ -59,7 +59,7 @@ export class ForeclosureHistoryPage {
     private readonly storage: StorageService,
     private readonly apiCall: ApiCallService,
     private readonly router: Router,
-    private readonly translate: TranslateService,
+    private readonly translate: TranslateServiceService,
   ) {}
 
   ionViewWillEnter(): void {
@@ -94,7 +94,7 @@ export class ForeclosureHistoryPage {
     // One loan's attempts must never show under another loan's number.
     if (this.selectedLoan() !== sentFor) return;
     if (outcome.kind === 'transport') {
-      void this.toast.show(this.lookup(NO_CONNECTION));
+      void this.toast.show(this.translate.translateData(NO_CONNECTION));
       return;
     }
     if (outcome.kind === 'ok') {
@@ -138,7 +138,7 @@ export class ForeclosureHistoryPage {
       if (outcome.code === 101) void this.getDigitalReceiptsDetails(this.selectedLoan());
       void this.toast.show(outcome.message);
     } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.lookup(NO_CONNECTION));
+      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 
@@ -200,10 +200,5 @@ export class ForeclosureHistoryPage {
 
   private selectedLoan(): string {
     return loanText(this.userData.getUserSelectedLoanId());
-  }
-
-  private lookup(phrase: string): string {
-    const t = this.translate.instant(phrase);
-    return typeof t === 'string' ? t : phrase;
   }
 }

@@ -1,7 +1,6 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { TranslateService } from '@ngx-translate/core';
 
 import { api, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
@@ -12,6 +11,7 @@ import { LoaderService } from '../../services/loader.service';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { TranslateServiceService } from '../../services/translate-service.service';
 import { UserDataService } from '../../services/user-data.service';
 import { showCalendarDate } from '../payment-history/payment-dates';
 import {
@@ -20,6 +20,7 @@ import {
   LINK_REFUSED,
   loanText,
   NO_CONNECTION,
+  paymentCustomerForm,
   type StatusPayload,
 } from '../payment-history/payment-replies';
 import {
@@ -137,7 +138,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
     private readonly toast: ToastService,
     private readonly menu: MenuController,
     private readonly router: Router,
-    private readonly translate: TranslateService,
+    private readonly translate: TranslateServiceService,
     private readonly paymentBrowser: PaymentBrowser,
   ) {
     if (this.storage.getRaw(SELECT_CHECK_BOX_KEY) !== undefined) {
@@ -192,7 +193,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
       void this.toast.show(outcome.message);
       this.showData = false;
     } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.lookup(NO_CONNECTION));
+      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 
@@ -351,7 +352,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
       const payload = asRecord(outcome.data) as LinkPayload;
       const url = openableLink(payload.link);
       if (!url) {
-        void this.toast.show(this.lookup(LINK_REFUSED));
+        void this.toast.show(this.translate.translateData(LINK_REFUSED));
         return;
       }
       if (payload.link_id !== undefined && payload.link_id !== null && payload.link_id !== '') {
@@ -362,7 +363,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
       } catch {
         // The link is kept: the customer can still ask for its status.
         this.getLinkID = this.storage.getRaw(LINK_ID_KEY) ?? null;
-        void this.toast.show(this.lookup(LINK_REFUSED));
+        void this.toast.show(this.translate.translateData(LINK_REFUSED));
         return;
       }
       setSessionItem(LINK_KEY, url);
@@ -372,7 +373,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
       if (outcome.code === 103) void this.common.logoutUser();
       else if (outcome.code === 101) void this.toast.show(outcome.message);
     } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.lookup(NO_CONNECTION));
+      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 
@@ -390,7 +391,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
       if (outcome.code === 103) void this.common.logoutUser();
       else if (outcome.code === 101) void this.toast.show(outcome.message);
     } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.lookup(NO_CONNECTION));
+      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 
@@ -406,7 +407,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
     const form = this.customerForm().append(params.link_id, linkID);
     const outcome = await this.apiCall.call<StatusPayload>(api.fetch_payment_status, form);
     if (outcome.kind === 'transport') {
-      void this.toast.show(this.lookup(NO_CONNECTION));
+      void this.toast.show(this.translate.translateData(NO_CONNECTION));
       return;
     }
     if (outcome.kind === 'invalid') return;
@@ -437,25 +438,13 @@ export class MakePaymentPage implements OnInit, OnDestroy {
 
   // ---- helpers ------------------------------------------------------------
 
-  /** The six customer fields the payment requests open with. */
   private customerForm(): RequestForm {
-    return new RequestForm()
-      .append(params.loan_number, this.selectedLoan().toUpperCase())
-      .append(params.deal_number, this.storage.get(storageKeys.userDealNo))
-      .append(params.mobile_number, this.storage.get(storageKeys.userMobileNumber))
-      .append(params.token, this.storage.get(storageKeys.token))
-      .append(params.device, environment.uniqueDeviceId)
-      .append(params.user_id, this.storage.get(storageKeys.userId));
+    return paymentCustomerForm(this.storage, this.selectedLoan());
   }
 
   /** The selected loan's number; empty while the dashboard has not listed the loans yet. */
   private selectedLoan(): string {
     return loanText(this.userData.getUserSelectedLoanId());
-  }
-
-  private lookup(phrase: string): string {
-    const t = this.translate.instant(phrase);
-    return typeof t === 'string' ? t : phrase;
   }
 }
 

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { TranslateService } from '@ngx-translate/core';
 
 import { api, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
@@ -11,6 +10,7 @@ import { LoaderService } from '../../services/loader.service';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { TranslateServiceService } from '../../services/translate-service.service';
 import { UserDataService } from '../../services/user-data.service';
 import { showDate } from './payment-dates';
 import {
@@ -19,6 +19,7 @@ import {
   loanText,
   NO_CONNECTION,
   PAYMENT_RECEIPT_ROUTE,
+  paymentCustomerForm,
   type StatusPayload,
 } from './payment-replies';
 
@@ -90,7 +91,7 @@ export class PaymentHistoryPage {
     private readonly storage: StorageService,
     private readonly apiCall: ApiCallService,
     private readonly router: Router,
-    private readonly translate: TranslateService,
+    private readonly translate: TranslateServiceService,
   ) {}
 
   ionViewWillEnter(): void {
@@ -155,7 +156,7 @@ export class PaymentHistoryPage {
     } else if (outcome.kind === 'code') {
       if (outcome.code !== 101) void this.toast.show(outcome.message);
     } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.lookup(NO_CONNECTION));
+      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 
@@ -206,7 +207,7 @@ export class PaymentHistoryPage {
       if (outcome.code === 101) void this.getDigitalReceiptsDetails(this.selectedLoan(), '', '');
       void this.toast.show(outcome.message);
     } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.lookup(NO_CONNECTION));
+      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 
@@ -224,7 +225,7 @@ export class PaymentHistoryPage {
       if (outcome.code === 103) void this.common.logoutUser();
       else void this.toast.show(outcome.message);
     } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.lookup(NO_CONNECTION));
+      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 
@@ -272,22 +273,11 @@ export class PaymentHistoryPage {
   // ---- helpers ------------------------------------------------------------
 
   private customerForm(): RequestForm {
-    return new RequestForm()
-      .append(params.loan_number, this.selectedLoan().toUpperCase())
-      .append(params.deal_number, this.storage.get(storageKeys.userDealNo))
-      .append(params.mobile_number, this.storage.get(storageKeys.userMobileNumber))
-      .append(params.token, this.storage.get(storageKeys.token))
-      .append(params.device, environment.uniqueDeviceId)
-      .append(params.user_id, this.storage.get(storageKeys.userId));
+    return paymentCustomerForm(this.storage, this.selectedLoan());
   }
 
   private selectedLoan(): string {
     return loanText(this.userData.getUserSelectedLoanId());
-  }
-
-  private lookup(phrase: string): string {
-    const t = this.translate.instant(phrase);
-    return typeof t === 'string' ? t : phrase;
   }
 }
 

@@ -1,3 +1,9 @@
+import { params } from '../../constantEnums/params';
+import { storageKeys } from '../../constantEnums/storageKeys';
+import { environment } from '../../environments/environment';
+import { RequestForm } from '../../services/request-form';
+import type { StorageService } from '../../services/storage.service';
+
 /**
  * What the payment screens (payment plans, payment history, foreclosure history,
  * receipt) say about the server's replies, in one place so they say it alike.
@@ -45,4 +51,18 @@ export function asRecord(value: unknown): Record<string, unknown> {
 /** The selected loan as a text; empty while no loan list has arrived. */
 export function loanText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The six customer fields the payment requests open with. A stored value that
+ * is absent goes out as "undefined", as these screens have always sent it.
+ */
+export function paymentCustomerForm(storage: StorageService, loanNumber: string): RequestForm {
+  return new RequestForm()
+    .append(params.loan_number, loanNumber.toUpperCase())
+    .append(params.deal_number, storage.get(storageKeys.userDealNo))
+    .append(params.mobile_number, storage.get(storageKeys.userMobileNumber))
+    .append(params.token, storage.get(storageKeys.token))
+    .append(params.device, environment.uniqueDeviceId)
+    .append(params.user_id, storage.get(storageKeys.userId));
 }

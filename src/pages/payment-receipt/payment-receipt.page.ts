@@ -2,7 +2,6 @@ import { Component, OnInit } from '@angular/core';
 import { DomSanitizer, type SafeUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { TranslateService } from '@ngx-translate/core';
 
 import { api, pageNav, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
@@ -15,6 +14,7 @@ import { LoaderService } from '../../services/loader.service';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
+import { TranslateServiceService } from '../../services/translate-service.service';
 import {
   asRecord,
   NO_CONNECTION,
@@ -50,7 +50,7 @@ export class PaymentReceiptPage implements OnInit {
     private readonly toast: ToastService,
     private readonly menu: MenuController,
     private readonly router: Router,
-    private readonly translate: TranslateService,
+    private readonly translate: TranslateServiceService,
     private readonly fileStore: FileStore,
     private readonly pdfOpener: PdfOpener,
     private readonly sanitizer: DomSanitizer,
@@ -68,7 +68,7 @@ export class PaymentReceiptPage implements OnInit {
     if (!this.payment_receipt_data) {
       // Opened by route name alone (a menu entry, a notification): there is no
       // receipt to show, so say so and go back to the loans.
-      void this.toast.show(this.lookup(NOTHING_TO_SHOW));
+      void this.toast.show(this.translate.translateData(NOTHING_TO_SHOW));
       setTimeout(() => void this.router.navigate([pageNav.accountSummary]));
       return;
     }
@@ -122,7 +122,7 @@ export class PaymentReceiptPage implements OnInit {
       base64 = await this.pdf.make(record, this.receiptDate);
     } catch (error) {
       console.error('receipt PDF failed', error);
-      void this.toast.show(this.lookup(PDF_FAILED));
+      void this.toast.show(this.translate.translateData(PDF_FAILED));
       return;
     }
     this.base64data = PDF_PREFIX + base64;
@@ -139,18 +139,13 @@ export class PaymentReceiptPage implements OnInit {
     if (outcome.kind === 'ok') {
       const link = openableLink(asRecord(outcome.data)['link']);
       if (!link) {
-        void this.toast.show(this.lookup(RECEIPT_LINK_REFUSED));
+        void this.toast.show(this.translate.translateData(RECEIPT_LINK_REFUSED));
         return;
       }
       await this.pdfOpener.openLink(link);
     } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.lookup(NO_CONNECTION));
+      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
-  }
-
-  private lookup(phrase: string): string {
-    const t = this.translate.instant(phrase);
-    return typeof t === 'string' ? t : phrase;
   }
 }
 
