@@ -1,8 +1,32 @@
-import { BrowserAnalytics } from '../browser/analytics';
+import type { Analytics } from '../analytics';
+
+/** The part of the Firebase Analytics plug-in the app uses. */
+export interface FirebaseAnalyticsPlugin {
+  logEvent(options: { name: string; params?: Record<string, unknown> }): Promise<void>;
+}
 
 /**
- * No Firebase Analytics plug-in is installed in this build, so the device keeps
- * its events in the same in-memory recorder as the browser. Replace this class
- * with one that forwards to the plug-in's `logEvent` once it is added.
+ * Fetched on first use: the plug-in is needed on a phone only, so a browser
+ * build never downloads it (its web half would pull in the Firebase SDK).
  */
-export class DeviceAnalytics extends BrowserAnalytics {}
+async function loadFirebaseAnalytics(): Promise<FirebaseAnalyticsPlugin> {
+  const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
+  return FirebaseAnalytics;
+}
+
+/** Sends the usage events to Firebase Analytics through its native plug-in. */
+export class DeviceAnalytics implements Analytics {
+  private plugin: Promise<FirebaseAnalyticsPlugin> | undefined;
+
+  constructor(private readonly load: () => Promise<FirebaseAnalyticsPlugin> = loadFirebaseAnalytics) {}
+
+  async logEvent(name: string, params: Record<string, unknown>): Promise<void> {
+    try {
+      this.plugin ??= this.load();
+      await (await this.plugin).logEvent({ name, params });
+    } catch {
+      // Analytics must never get in the customer's way; a lost event is acceptable.
+      this.plugin = undefined;
+    }
+  }
+}
