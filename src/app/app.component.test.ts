@@ -35,6 +35,7 @@ import { AppComponent, PINNING_FAILED_TEXT } from './app.component';
 import { CustomerDataCleaner } from '../services/customer-data';
 import type { AlertOptions, ShellDialogs } from './dialogs';
 import type { LinkOpener } from './link-opener.service';
+import { MemoryStorage } from '../test-support/memory-storage';
 
 // ---------------------------------------------------------------- fakes
 
@@ -68,28 +69,6 @@ const code = (c: number, message: string, data?: unknown): Outcome => ({
   envelope: { code: c, message },
 });
 const transport = (): Outcome => ({ kind: 'transport', statusText: 'offline' });
-
-class MemoryStorage {
-  map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(k: string) {
-    return this.map.has(k) ? this.map.get(k)! : null;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, String(v));
-  }
-}
 
 interface FakeAlert {
   options: AlertOptions;

@@ -3,31 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { SecureStorage } from '../platform/secure-storage';
 import { EncDecService } from './enc-dec.service';
 import { StorageService, storedName, WEB_STORAGE } from './storage.service';
-
-class MemoryStorage implements Storage {
-  private map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(k: string) {
-    return this.map.has(k) ? this.map.get(k)! : null;
-  }
-  key(i: number) {
-    return [...this.map.keys()][i] ?? null;
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, String(v));
-  }
-  keys() {
-    return [...this.map.keys()];
-  }
-}
+import { MemoryStorage } from '../test-support/memory-storage';
 
 class FakeSecure implements SecureStorage {
   constructor(readonly available: boolean) {}

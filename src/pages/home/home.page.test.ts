@@ -16,26 +16,10 @@ import {
 import { StorageService } from '../../services/storage.service';
 import type { TranslateServiceService } from '../../services/translate-service.service';
 import { HomePage } from './home.page';
-
-class MemoryStorage {
-  map = new Map<string, string>();
-  getItem(k: string) {
-    return this.map.has(k) ? this.map.get(k)! : null;
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-}
+import { MemoryStorage } from '../../test-support/memory-storage';
 
 function setup(stored: (s: StorageService) => void = () => undefined) {
-  const storage = new StorageService(
-    new MemoryStorage() as unknown as Storage,
-    { available: false } as SecureStorage,
-    new EncDecService(),
-  );
+  const storage = new StorageService(new MemoryStorage(), { available: false } as SecureStorage, new EncDecService());
   stored(storage);
   const router = { navigate: vi.fn(async (_c: unknown[]) => true) };
   const menuCtrl = { enable: vi.fn(async (_on: boolean) => undefined) };

@@ -14,6 +14,7 @@ import type { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import type { ToastService } from '../../services/toast.service';
 import { LoginPage } from './login.page';
+import { MemoryStorage } from '../../test-support/memory-storage';
 
 type Outcome = ApiOutcome<unknown>;
 const ok = (data: unknown, message = 'OK'): Outcome => ({
@@ -30,25 +31,8 @@ const failed = (code: number, message: string): Outcome => ({
   envelope: { code, message },
 });
 
-class MemoryStorage {
-  map = new Map<string, string>();
-  getItem(k: string) {
-    return this.map.has(k) ? this.map.get(k)! : null;
-  }
-  setItem(k: string, v: string) {
-    this.map.set(k, String(v));
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-}
-
 function setup(replies: Record<string, Outcome> = {}, dictionary: Record<string, string> = {}) {
-  const storage = new StorageService(
-    new MemoryStorage() as unknown as Storage,
-    { available: false } as SecureStorage,
-    new EncDecService(),
-  );
+  const storage = new StorageService(new MemoryStorage(), { available: false } as SecureStorage, new EncDecService());
   const calls: Array<{ endpoint: string; fields: Record<string, string> }> = [];
   const api = {
     call: vi.fn(async (endpoint: string, form: RequestForm) => {
