@@ -32,7 +32,11 @@ export type ApiOutcome<T> =
   | { kind: 'transport'; status?: number; statusText?: string; body?: unknown };
 
 export interface CallOptions {
-  /** A request the customer did not ask for (the bell's count, the dashboard): no toast for an unreadable reply. */
+  /**
+   * A request the customer did not ask for (the header's count, master data,
+   * menus, the start-up's own requests): no toast for a transport failure or
+   * an unreadable reply.
+   */
   background?: boolean;
   /** The payload comes as plain JSON, not enciphered (`app-menus`, sent with `dont_encrypt`). */
   plain?: boolean;
@@ -47,6 +51,8 @@ export interface CallOptions {
 }
 
 export const GENERIC_FAILURE = 'Something went wrong. Please try again.';
+/** Shown in red when a request the customer started gets no reply at all. */
+export const NETWORK_FAILURE = 'Unable to reach the server. Please check your internet connection and try again.';
 
 /** The one client of the lender's API. */
 @Injectable({ providedIn: 'root' })
@@ -92,8 +98,9 @@ export class ApiCallService {
   /**
    * `post`, then the shared reading of the reply: the overlay is closed (unless
    * `keepOverlay`), the envelope obtained, `code` compared by value ("200" is
-   * 200), the payload deciphered and parsed. An unreadable reply shows the
-   * generic red toast (unless `background`). Never rejects.
+   * 200), the payload deciphered and parsed. A transport failure shows
+   * `NETWORK_FAILURE` and an unreadable reply `GENERIC_FAILURE`, in red, unless
+   * `background`. Never rejects.
    */
   async call<T>(endpoint: string, formData: RequestForm, opts: CallOptions = {}): Promise<ApiOutcome<T>> {
     let reply: unknown;
@@ -102,6 +109,7 @@ export class ApiCallService {
     } catch (err) {
       if (!opts.keepOverlay) void this.loader.hideLoading();
       const f = asFailure(err);
+      if (!opts.background) void this.toast.show(NETWORK_FAILURE);
       return { kind: 'transport', status: f.status, statusText: f.statusText, body: f.body };
     }
     if (!opts.keepOverlay) void this.loader.hideLoading();
