@@ -7,7 +7,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
-const PORT = 8198;
+const PORT = Number(process.env['BENCH_PORT'] ?? 8198);
 const BASE = `http://127.0.0.1:${PORT}`;
 const DIST = 'dist/nuvrel-customer/browser';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
