@@ -33,6 +33,8 @@ import type { TranslateServiceService } from '../services/translate-service.serv
 import { UserDataService } from '../services/user-data.service';
 import { AppComponent, PINNING_FAILED_TEXT } from './app.component';
 import { CustomerDataCleaner } from '../services/customer-data';
+import type { SignOutRoute } from '../services/sign-out-route';
+import { NETWORK_FAILURE } from '../services/api-call.service';
 import type { AlertOptions, ShellDialogs } from './dialogs';
 import type { LinkOpener } from './link-opener.service';
 import { MemoryStorage } from '../test-support/memory-storage';
@@ -193,6 +195,7 @@ function makeShell(opts: { stored?: Record<string, string>; responders?: Record<
     },
   };
   const userData = new UserDataService();
+  const signOut = { toHome: vi.fn(async () => true) };
   const bus = new PassDataFromComponentToComponentService();
   const colorCode = new ColorCode();
 
@@ -226,6 +229,7 @@ function makeShell(opts: { stored?: Record<string, string>; responders?: Record<
       fakes.storagePermission as unknown as StoragePermission,
       fakes.links as unknown as LinkOpener,
       new CustomerDataCleaner(storage, userData),
+      signOut as unknown as SignOutRoute,
       document,
     );
 
@@ -247,6 +251,7 @@ function makeShell(opts: { stored?: Record<string, string>; responders?: Record<
     geolocation,
     push,
     userData,
+    signOut,
     bus,
     colorCode,
     responders,
@@ -332,18 +337,48 @@ describe('start-up', () => {
     expect(shell.callsTo('master-data')).toHaveLength(0);
   });
 
-  it.each([
-    ['a transport error', () => transport()],
-    ['a version number that cannot be read', null],
-  ])('%s ends the start-up where it stands', async (_label, responder) => {
-    const shell = makeShell(responder ? { responders: { 'check-version': responder } } : {});
-    if (!responder) shell.appInfo.getVersion.mockRejectedValue(new Error('not implemented'));
+  it('a version number that cannot be read ends the start-up where it stands', async () => {
+    const shell = makeShell();
+    shell.appInfo.getVersion.mockRejectedValue(new Error('not implemented'));
     await started(shell);
     await vi.advanceTimersByTimeAsync(20000);
     expect(shell.push.register).not.toHaveBeenCalled();
     expect(shell.geolocation.checkPermission).not.toHaveBeenCalled();
     expect(shell.router.navigate).not.toHaveBeenCalled();
     expect(shell.toast.show).not.toHaveBeenCalled();
+  });
+
+  it('no answer to the version check: the message with a retry that runs the start-up again from the start', async () => {
+    let offline = true;
+    const shell = makeShell({ responders: { 'check-version': () => (offline ? transport() : ok({})) } });
+    await started(shell);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(shell.push.register).not.toHaveBeenCalled();
+    expect(shell.router.navigate).not.toHaveBeenCalled();
+    const alert = shell.alerts.at(-1)!;
+    expect(alert.options).toMatchObject({ message: NETWORK_FAILURE, backdropDismiss: false });
+    expect(alert.present).toHaveBeenCalled();
+
+    offline = false;
+    alert.tap('Retry');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(shell.transport.usePinnedCertificates).toHaveBeenCalledTimes(2);
+    expect(shell.callsTo('check-version')).toHaveLength(2);
+    expect(shell.push.register).toHaveBeenCalledTimes(1);
+    expect(shell.router.navigate).toHaveBeenCalledWith(['home']);
+  });
+
+  it("the shell's own requests never raise the reader's red messages", async () => {
+    const shell = makeShell();
+    const app = await throughDelayedStep(shell);
+    shell.pushListeners().token('fcm-abc');
+    app.onLanguagePicked('hindi');
+    await app.hitLogoutApi(0);
+    const endpoints = shell.calls.map((c) => c.endpoint);
+    expect(new Set(endpoints)).toEqual(
+      new Set(['check-version', 'app-menus', 'master-data', 'store-device-id', 'set-language', 'logout-customer']),
+    );
+    for (const c of shell.calls) expect(c.options, c.endpoint).toMatchObject({ background: true });
   });
 
   it.each([[103], [500]])('code %s on the version check goes on silently', async (c) => {
@@ -902,6 +937,7 @@ describe('logout routine', () => {
     sessionStorage.setItem('link', 'https://pay.example/L1');
     shell.storage.setEnciphered(storageKeys.listOfBrandImages, []);
     shell.userData.setUserLoanList([{ applicant_name: 'Asha', loan_number: 'nuv-ab12', loan_status: 'Active' }]);
+    shell.userData.setUserNotificationCount(7);
     environment.isUserLoggedIn = true;
     const app = await started(shell);
     return { shell, app };
@@ -915,6 +951,7 @@ describe('logout routine', () => {
     expect(shell.storage.get(storageKeys.listOfBrandImages)).toBeDefined();
     expect(shell.userData.getUserSelectedLoanId()).toBe('');
     expect(shell.userData.loanDetailsList).toEqual([]);
+    expect(shell.userData.notificationCount).toBe('0');
     expect(environment.isUserLoggedIn).toBe(false);
   }
 
@@ -962,7 +999,7 @@ describe('logout routine', () => {
     await app.hitLogoutApi(exit);
 
     expectCleared(shell);
-    expect(shell.router.navigate).toHaveBeenCalledWith(['home']);
+    expect(shell.signOut.toHome).toHaveBeenCalledTimes(1);
     expect(frame.style.display).toBe('none');
     if (expected.toast) expect(shell.toast.showSuccess).toHaveBeenCalledWith(expected.toast);
     else expect(shell.toast.showSuccess).not.toHaveBeenCalled();

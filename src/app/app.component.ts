@@ -27,7 +27,7 @@ import { PushMessage, PushMessaging } from '../platform/push-messaging';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { StoragePermission } from '../platform/storage-permission';
-import { ApiCallService } from '../services/api-call.service';
+import { ApiCallService, NETWORK_FAILURE } from '../services/api-call.service';
 import { ColorCode } from '../services/color-code.service';
 import { CommonService } from '../services/common.service';
 import { LoaderService } from '../services/loader.service';
@@ -42,6 +42,7 @@ import { ToastService } from '../services/toast.service';
 import { TranslateServiceService } from '../services/translate-service.service';
 import { UserDataService } from '../services/user-data.service';
 import { CustomerDataCleaner } from '../services/customer-data';
+import { SignOutRoute } from '../services/sign-out-route';
 import type { ShellMenuController } from './shell-menu-controller';
 import { ShellDialogs } from './dialogs';
 import { LinkOpener } from './link-opener.service';
@@ -205,6 +206,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     private readonly storagePermission: StoragePermission,
     private readonly links: LinkOpener,
     private readonly customerData: CustomerDataCleaner,
+    private readonly signOut: SignOutRoute,
     @Inject(DOCUMENT) private readonly doc: Document,
   ) {
     this.options = inAppBrowserOptions(this.platformInfo.isIos);
@@ -342,7 +344,10 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     const versionReply = await this.api.call<{ updated_app_url?: unknown }>(api.checkversion, versionForm, {
       background: true,
     });
-    if (versionReply.kind === 'transport') return;
+    if (versionReply.kind === 'transport') {
+      await this.offerStartUpRetry();
+      return;
+    }
     if (versionReply.kind === 'code' && versionReply.code === 101) {
       const payload = versionReply.data as { updated_app_url?: unknown } | undefined;
       const matrix: Record<string, string> = { message: versionReply.message };
@@ -361,6 +366,24 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.delayedStep();
   }
 
+  /**
+   * No answer to the version check: nothing has been shown yet, so the customer
+   * is told why and may run the whole start-up again once connected.
+   */
+  private async offerStartUpRetry(): Promise<void> {
+    const message = this.phrase(NETWORK_FAILURE);
+    try {
+      const alert = await this.dialogs.create({
+        message,
+        backdropDismiss: false,
+        buttons: [{ text: this.phrase('Retry'), handler: () => void this.initializeApp() }],
+      });
+      await alert.present();
+    } catch {
+      void this.toast.show(message);
+    }
+  }
+
   private watchResume(): void {
     if (this.resumeWatched) return;
     this.resumeWatched = true;
@@ -369,7 +392,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
 
   private async loadSideMenu(): Promise<void> {
     const form = new RequestForm().append(params.dont_encrypt, numericV.one);
-    const outcome = await this.api.call<unknown>(api.appMenus, form, { plain: true });
+    const outcome = await this.api.call<unknown>(api.appMenus, form, { plain: true, background: true });
     if (outcome.kind === 'ok') {
       this.sideMenuOption = toMenuEntries(outcome.data);
     } else if (outcome.kind === 'code') {
@@ -575,6 +598,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     if (this.storage.get(storageKeys.userId) !== undefined) form.append(params.user_id, numericV.one);
     if (this.storage.get(storageKeys.token) !== undefined) form.append(params.token, numericV.one);
     const outcome = await this.api.call<MasterPayload | undefined>(api.master_data, form, {
+      background: true,
       optionalPayload: true,
       keepOverlay: true,
     });
@@ -836,7 +860,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       if (exit === 1) void this.appControl.exitApp();
     }
     hideEmbeddedFrames(this.doc);
-    this.router.navigate([pageNav.home]).catch(() => false);
+    void this.signOut.toHome();
   }
 
   private phrase(key: string): string {

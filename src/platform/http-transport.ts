@@ -5,7 +5,11 @@ import { Capacitor } from '@capacitor/core';
 import { BrowserHttpTransport } from './browser/http-transport';
 import { DeviceHttpTransport } from './device/http-transport';
 
-/** What a request that did not produce a reply carries: no connection, an HTTP error status, an unreadable body. */
+/**
+ * What a failed request carries: without a status (or with 0 or the plug-in's
+ * negative codes) no reply came; with an HTTP error status, `body` is the
+ * reply's body, which the reader still reads.
+ */
 export interface TransportFailure {
   status?: number;
   statusText?: string;
@@ -14,7 +18,7 @@ export interface TransportFailure {
 
 /**
  * Posting the request object to the lender's API. In a browser the object goes
- * as a JSON body and the reply is the parsed body; on a device it goes through
+ * as a JSON body and the reply is the body as text; on a device it goes through
  * the native HTTP plug-in as URL-encoded fields and the reply is the plug-in's
  * result record, whose `data` holds the body as text.
  */
@@ -24,7 +28,7 @@ export interface TransportFailure {
     Capacitor.isNativePlatform() ? new DeviceHttpTransport() : new BrowserHttpTransport(inject(HttpClient)),
 })
 export abstract class HttpTransport {
-  /** `record`: a reply is `{ status, data: <body text>, ... }`; `body`: a reply is the parsed body itself. */
+  /** `record`: a reply is `{ status, data: <body text>, ... }`; `body`: a reply is the body itself (its text). */
   abstract readonly replyForm: 'record' | 'body';
 
   /** Resolves with the reply; rejects with a `TransportFailure` (HTTP error statuses included). */

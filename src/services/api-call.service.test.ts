@@ -2,13 +2,14 @@ import { EnvironmentProviders, inject, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { HttpTransport } from '../platform/http-transport';
 import { PlatformInfo } from '../platform/platform-info';
 import { BrowserHttpTransport } from '../platform/browser/http-transport';
-import { ApiCallService, ApiOutcome, CallOptions, GENERIC_FAILURE } from './api-call.service';
+import { ApiCallService, ApiOutcome, CallOptions, GENERIC_FAILURE, NETWORK_FAILURE } from './api-call.service';
 import { encryptWith } from './cipher-core';
 import { EncDecService } from './enc-dec.service';
 import { LoaderService } from './loader.service';
@@ -43,6 +44,7 @@ function setup(
       { provide: PlatformInfo, useValue: { isNative: false, isIos: opts.ios ?? false, isAndroid: !opts.ios } },
       { provide: LoaderService, useValue: loader },
       { provide: ToastService, useValue: toast },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
   return {
@@ -205,14 +207,46 @@ describe('ApiCallService.call (the shared reply reader)', () => {
     expect(loader.hideLoading).not.toHaveBeenCalled();
   });
 
-  it('reports a transport error without a toast and closes the overlay', async () => {
+  it.each<[string, unknown, CallOptions, unknown]>([
+    ['no connection in a browser', { status: 0, statusText: 'Unknown Error' }, {}, NETWORK_FAILURE],
+    ["the device plug-in's negative code", { status: -1, statusText: 'timeout' }, {}, NETWORK_FAILURE],
+    ['a request refused unsent', { statusText: 'not sent' }, {}, NETWORK_FAILURE],
+    ['no connection on a background request', { status: 0 }, { background: true }, undefined],
+  ])('reports %s as transport, closing the overlay', async (_label, failure, opts, toastText) => {
     const transport = new FakeTransport();
-    transport.reply = () => Promise.reject({ status: 0, statusText: 'Unknown Error' });
+    transport.reply = () => Promise.reject(failure);
     const { api, toast, loader } = setup({ transport });
-    const outcome = await api.call('faq', new RequestForm());
-    expect(outcome).toEqual({ kind: 'transport', status: 0, statusText: 'Unknown Error', body: undefined });
-    expect(toast.show).not.toHaveBeenCalled();
+    const outcome = await api.call('faq', new RequestForm(), opts);
+    expect(outcome).toMatchObject({ kind: 'transport' });
+    if (toastText) expect(toast.show).toHaveBeenCalledExactlyOnceWith(toastText);
+    else expect(toast.show).not.toHaveBeenCalled();
     expect(loader.hideLoading).toHaveBeenCalled();
+  });
+
+  it.each<[string, 'body' | 'record', unknown, Partial<ApiOutcome<unknown>>, string | undefined]>([
+    ['an error page', 'body', { status: 502, body: '<html>Bad gateway</html>' }, { kind: 'invalid' }, GENERIC_FAILURE],
+    [
+      'an envelope under 401',
+      'body',
+      { status: 401, body: JSON.stringify({ code: 103, message: 'Elsewhere' }) },
+      { kind: 'code', code: 103, message: 'Elsewhere' },
+      undefined,
+    ],
+    [
+      'an envelope under 500 on a device',
+      'record',
+      { status: 500, body: JSON.stringify({ code: 500, message: 'Busy' }) },
+      { kind: 'code', code: 500, message: 'Busy' },
+      undefined,
+    ],
+  ])('reads an HTTP error status like a reply: %s', async (_label, form, failure, expected, toastText) => {
+    const transport = new FakeTransport();
+    transport.replyForm = form;
+    transport.reply = () => Promise.reject(failure);
+    const { api, toast } = setup({ transport });
+    expect(await api.call('faq', new RequestForm())).toMatchObject(expected);
+    if (toastText) expect(toast.show).toHaveBeenCalledExactlyOnceWith(toastText);
+    else expect(toast.show).not.toHaveBeenCalled();
   });
 });
 
@@ -220,7 +254,7 @@ describe('ApiCallService over the browser client', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  it('sends the request object as a JSON body and sends an HTTP 500 to the error path', async () => {
+  function browserSetup() {
     const ctx = setup({
       providers: [
         provideHttpClient(),
@@ -228,19 +262,35 @@ describe('ApiCallService over the browser client', () => {
         { provide: HttpTransport, useFactory: () => new BrowserHttpTransport(inject(HttpClient)) },
       ],
     });
-    const http = TestBed.inject(HttpTestingController);
-    const pending = ctx.api.call('dash-board', new RequestForm().append('mobile_number', '9876543210'));
+    return { ...ctx, http: TestBed.inject(HttpTestingController) };
+  }
+
+  it('sends the request object as a JSON body', async () => {
+    const { api, http } = browserSetup();
+    const pending = api.call('dash-board', new RequestForm().append('mobile_number', '9876543210'));
     const req = http.expectOne(environment.uatUrl + 'dash-board');
     expect(req.request.method).toBe('POST');
     expect(req.request.body).toMatchObject({ mobile_number: '9876543210', platform: 'android' });
-    req.flush('server down', { status: 500, statusText: 'Internal Server Error' });
-    expect(await pending).toEqual({
-      kind: 'transport',
-      status: 500,
-      statusText: 'Internal Server Error',
-      body: 'server down',
-    });
-    expect(ctx.toast.show).not.toHaveBeenCalled();
+    req.flush(JSON.stringify({ code: 103, message: 'Elsewhere' }));
+    expect(await pending).toMatchObject({ kind: 'code', code: 103 });
+    http.verify();
+  });
+
+  it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, string, string]>([
+    ['a 200 that is no JSON', (r) => r.flush('<html>maintenance</html>'), 'invalid', GENERIC_FAILURE],
+    [
+      'a 500 error page',
+      (r) => r.flush('server down', { status: 500, statusText: 'Internal Server Error' }),
+      'invalid',
+      GENERIC_FAILURE,
+    ],
+    ['no connection', (r) => r.error(new ProgressEvent('error')), 'transport', NETWORK_FAILURE],
+  ])('answers %s with one red message', async (_label, answer, kind, text) => {
+    const { api, http, toast } = browserSetup();
+    const pending = api.call('verify-otp', new RequestForm());
+    answer(http.expectOne(environment.uatUrl + 'verify-otp'));
+    expect(await pending).toMatchObject({ kind });
+    expect(toast.show).toHaveBeenCalledExactlyOnceWith(text);
     http.verify();
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable, ReplaySubject } from 'rxjs';
 
 import { constants } from '../constantEnums/constants';
@@ -26,9 +27,12 @@ export type ApiOutcome<T> =
   | { kind: 'ok'; code: 200; message: string; data: T; envelope: ApiEnvelope }
   /** Any other code; `data` is the payload when it deciphered (the version check's 101 carries one). */
   | { kind: 'code'; code: number; message: string; data?: unknown; envelope: ApiEnvelope }
-  /** The reply could not be read: not an envelope, or a 200 whose payload did not decipher or parse. */
+  /**
+   * The reply could not be read: not an envelope (an HTTP error page, a body
+   * that is no JSON), or a 200 whose payload did not decipher or parse.
+   */
   | { kind: 'invalid' }
-  /** No reply: no connection, an HTTP error status, a body the browser client could not parse. */
+  /** No reply at all: no connection, the server unreachable, a request refused unsent. */
   | { kind: 'transport'; status?: number; statusText?: string; body?: unknown };
 
 export interface CallOptions {
@@ -63,6 +67,7 @@ export class ApiCallService {
     private readonly cipher: EncDecService,
     private readonly loader: LoaderService,
     private readonly toast: ToastService,
+    private readonly translate: TranslateService,
   ) {}
 
   /**
@@ -98,23 +103,28 @@ export class ApiCallService {
   /**
    * `post`, then the shared reading of the reply: the overlay is closed (unless
    * `keepOverlay`), the envelope obtained, `code` compared by value ("200" is
-   * 200), the payload deciphered and parsed. A transport failure shows
-   * `NETWORK_FAILURE` and an unreadable reply `GENERIC_FAILURE`, in red, unless
-   * `background`. Never rejects.
+   * 200), the payload deciphered and parsed. A reply with an HTTP error status
+   * is read the same way. No reply at all shows `NETWORK_FAILURE` and an
+   * unreadable reply `GENERIC_FAILURE`, in red, unless `background`; callers
+   * show nothing of their own for either. Never rejects.
    */
   async call<T>(endpoint: string, formData: RequestForm, opts: CallOptions = {}): Promise<ApiOutcome<T>> {
-    let reply: unknown;
+    let body: unknown;
     try {
-      reply = await firstValueFrom(this.post(endpoint, formData));
+      body = this.bodyOf(await firstValueFrom(this.post(endpoint, formData)));
     } catch (err) {
-      if (!opts.keepOverlay) void this.loader.hideLoading();
       const f = asFailure(err);
-      if (!opts.background) void this.toast.show(NETWORK_FAILURE);
-      return { kind: 'transport', status: f.status, statusText: f.statusText, body: f.body };
+      if (!cameFromServer(f)) {
+        if (!opts.keepOverlay) void this.loader.hideLoading();
+        if (!opts.background) void this.toast.show(this.phrase(NETWORK_FAILURE));
+        return { kind: 'transport', status: f.status, statusText: f.statusText, body: f.body };
+      }
+      // An error status is still the server's answer: an envelope in it counts.
+      body = f.body;
     }
     if (!opts.keepOverlay) void this.loader.hideLoading();
 
-    const envelope = this.readEnvelope(reply);
+    const envelope = readEnvelope(body);
     if (!envelope) return this.invalid(opts);
     const code = Number(envelope.code);
     const serverMessage = typeof envelope.message === 'string' ? envelope.message : '';
@@ -137,22 +147,24 @@ export class ApiCallService {
   }
 
   private invalid(opts: CallOptions): ApiOutcome<never> {
-    if (!opts.background) void this.toast.show(GENERIC_FAILURE);
+    if (!opts.background) void this.toast.show(this.phrase(GENERIC_FAILURE));
     return { kind: 'invalid' };
   }
 
-  /** Device replies are the plug-in's record with the body as text in `data`; browser replies are the body. */
-  private readEnvelope(reply: unknown): ApiEnvelope | undefined {
-    let body: unknown = reply;
-    if (this.transport.replyForm === 'record') {
-      const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
-      body = typeof data === 'string' ? parseJson(data) : data;
+  /** The customer's language where the dictionary has the sentence; else as written. */
+  private phrase(text: string): string {
+    try {
+      const t: unknown = this.translate.instant(text);
+      return typeof t === 'string' && t !== '' ? t : text;
+    } catch {
+      return text;
     }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
-    const env = body as ApiEnvelope;
-    if (env.code === undefined || env.code === null || env.code === '') return undefined;
-    if (!Number.isFinite(Number(env.code))) return undefined;
-    return env;
+  }
+
+  /** Device replies are the plug-in's record with the body as text in `data`; browser replies are the body text. */
+  private bodyOf(reply: unknown): unknown {
+    if (this.transport.replyForm !== 'record') return reply;
+    return reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
   }
 
   private readPayload(data: unknown, plain: boolean): { ok: true; value: unknown } | { ok: false } {
@@ -181,6 +193,21 @@ function parseJson(text: string): unknown {
   } catch {
     return NOT_JSON;
   }
+}
+
+/** The envelope in a reply body (its text, or a body already parsed); undefined when there is none. */
+function readEnvelope(reply: unknown): ApiEnvelope | undefined {
+  const body = typeof reply === 'string' ? parseJson(reply) : reply;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const env = body as ApiEnvelope;
+  if (env.code === undefined || env.code === null || env.code === '') return undefined;
+  if (!Number.isFinite(Number(env.code))) return undefined;
+  return env;
+}
+
+/** A failure carrying an HTTP status is a reply; no status (or 0, or the plug-in's negative codes) is none. */
+function cameFromServer(f: TransportFailure): boolean {
+  return typeof f.status === 'number' && f.status >= 100;
 }
 
 function asFailure(err: unknown): TransportFailure {

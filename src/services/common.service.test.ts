@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { environment } from '../environments/environment';
@@ -7,6 +6,7 @@ import { PlatformInfo } from '../platform/platform-info';
 import { SecureStorage } from '../platform/secure-storage';
 import { CommonService } from './common.service';
 import { LoaderService } from './loader.service';
+import { SignOutRoute } from './sign-out-route';
 import { StorageService, WEB_STORAGE } from './storage.service';
 import { UserDataService } from './user-data.service';
 
@@ -18,13 +18,13 @@ function setup(isNative = false) {
   };
   const toastController = { create: vi.fn(() => Promise.resolve(toastEl)) };
   const loader = { hideLoading: vi.fn(() => Promise.resolve()) };
-  const router = { navigate: vi.fn(() => Promise.resolve(true)) };
+  const signOut = { toHome: vi.fn(() => Promise.resolve(true)) };
   localStorage.clear();
   TestBed.configureTestingModule({
     providers: [
       { provide: ToastController, useValue: toastController },
       { provide: LoaderService, useValue: loader },
-      { provide: Router, useValue: router },
+      { provide: SignOutRoute, useValue: signOut },
       { provide: PlatformInfo, useValue: { isNative, isIos: false, isAndroid: isNative } },
       { provide: WEB_STORAGE, useValue: localStorage },
       { provide: SecureStorage, useValue: { available: false } },
@@ -37,7 +37,7 @@ function setup(isNative = false) {
     toastController,
     toastEl,
     loader,
-    router,
+    signOut,
     dismissToast: () => dismiss(),
   };
 }
@@ -101,7 +101,7 @@ describe('CommonService forced logout', () => {
       color: 'danger',
     });
     expect(ctx.store.get('Token')).toBe('t');
-    expect(ctx.router.navigate).not.toHaveBeenCalled();
+    expect(ctx.signOut.toHome).not.toHaveBeenCalled();
 
     ctx.dismissToast();
     await done;
@@ -124,7 +124,7 @@ describe('CommonService forced logout', () => {
     expect(ctx.userData.loanDetailsList).toEqual([]);
     expect(ctx.userData.getUserSelectedLoanId()).toBe('');
     expect(ctx.userData.selectedLoanAccHolder).toBe('');
-    expect(ctx.router.navigate).toHaveBeenCalledWith(['home']);
+    expect(ctx.signOut.toHome).toHaveBeenCalled();
   });
 
   it('signs out even when the toast cannot be shown', async () => {
@@ -133,7 +133,7 @@ describe('CommonService forced logout', () => {
     ctx.store.set('Token', 't');
     await ctx.common.logoutUser();
     expect(ctx.store.get('Token')).toBeUndefined();
-    expect(ctx.router.navigate).toHaveBeenCalledWith(['home']);
+    expect(ctx.signOut.toHome).toHaveBeenCalled();
   });
 });
 

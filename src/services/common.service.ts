@@ -1,12 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Router } from '@angular/router';
 
-import { pageNav } from '../constantEnums/pageNav';
 import { environment } from '../environments/environment';
 import { PlatformInfo } from '../platform/platform-info';
 import { LoaderService } from './loader.service';
 import { OverlayControllers } from './overlay-controllers';
 import { CustomerDataCleaner } from './customer-data';
+import { SignOutRoute } from './sign-out-route';
 
 const FORCED_LOGOUT_TEXT = 'You have been Logged In Into Another Device';
 
@@ -21,7 +20,7 @@ export class CommonService {
     private readonly overlays: OverlayControllers,
     private readonly loader: LoaderService,
     private readonly customerData: CustomerDataCleaner,
-    private readonly router: Router,
+    private readonly signOut: SignOutRoute,
     private readonly platformInfo: PlatformInfo,
   ) {}
 
@@ -47,7 +46,7 @@ export class CommonService {
     }
     await this.loader.hideLoading();
     this.clearAllUserData();
-    await this.router.navigate([pageNav.home]).catch(() => false);
+    await this.signOut.toHome();
   }
 
   /**

@@ -42,6 +42,7 @@ export class CustomerDataCleaner {
     environment.isUserLoggedIn = false;
     this.userData.clearUserSelection();
     this.userData.clearLoanDetailsList();
+    this.userData.setUserNotificationCount('0');
     for (const key of CUSTOMER_KEYS) this.storage.remove(key);
     for (const key of CUSTOMER_RAW_KEYS) this.storage.removeRaw(key);
     // `link` lives for the run of the app, in the storage of the session.

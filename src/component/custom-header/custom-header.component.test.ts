@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
 import { HttpTransport } from '../../platform/http-transport';
@@ -44,6 +45,7 @@ function setup(reply: unknown, stored: Record<string, string> = {}) {
       { provide: CommonService, useValue: common },
       { provide: LoaderService, useValue: loader },
       { provide: LogEventService, useValue: logEvent },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
   const store = TestBed.inject(StorageService);
@@ -137,5 +139,19 @@ describe('CustomHeaderComponent', () => {
     expect(ctx.logEvent.logEvent).toHaveBeenCalledWith('IM_CLICK_NOTIFICATION');
     expect(navigate).toHaveBeenCalledWith(['notifcation']);
     expect(fixture.nativeElement.querySelector('ion-title').textContent).toContain('ACCOUNT SUMMARY');
+  });
+
+  it('the bell leaves the customer in place, without an error, when its route is refused', async () => {
+    setup({ code: 200, message: '', data: enc({ count: 1 }) });
+    const fixture = await render('yes');
+    const router = TestBed.inject(Router);
+    const refused = vi.spyOn(router, 'navigate').mockRejectedValue(new Error("NG04002: Cannot match any routes"));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    fixture.nativeElement.querySelector('ion-button.bell').click();
+    await new Promise((r) => setTimeout(r, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(refused).toHaveBeenCalled();
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });

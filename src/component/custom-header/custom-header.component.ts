@@ -75,6 +75,7 @@ export class CustomHeaderComponent implements OnInit {
 
   goToNotification(): void {
     this.logEvent.logEvent('IM_CLICK_NOTIFICATION');
-    void this.router.navigate([pageNav.notifcation]);
+    // A route the table does not hold (yet) leaves the customer where they are.
+    this.router.navigate([pageNav.notifcation]).catch(() => false);
   }
 }

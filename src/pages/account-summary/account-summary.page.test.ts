@@ -292,7 +292,7 @@ describe('AccountSummaryPage', () => {
       expect(api.last('fetch-make-payment-details')).toMatchObject({ loan_number: 'NUVHL002' });
       expect(userData.selectedLoanAccHolder).toBe('Priya Venkatesh');
       expect(tileValue('Product Type')).toBe('');
-      expect(tileValue('Next Due Amount')).toBe('₹ 0');
+      expect(tileValue('Next Due Amount')).toBe('--');
     });
 
     it.each([
@@ -311,6 +311,42 @@ describe('AccountSummaryPage', () => {
       await settle();
       expect(userData.notificationCount).toBe(5);
       expect(api.last('notification')).toMatchObject({ loan_id: '580031', last_seen_time: '' });
+    });
+
+    it.each<[string, () => Outcome | Promise<Outcome>]>([
+      ['an error code', () => code(500, 'Busy')],
+      ['no reply', () => ({ kind: 'transport' })],
+      ['a reply still on its way', () => new Promise<Outcome>(() => undefined)],
+    ])("a loan switch answered by %s leaves none of the last loan's instalments", async (_label, reply) => {
+      await enter();
+      expect(el().querySelectorAll('.pay-now').length).toBeGreaterThan(0);
+      api.replies['fetch-make-payment-details'] = reply;
+      page.loanNoSelected('NUVHL002');
+      await settle();
+      fixture.detectChanges();
+      expect(el().querySelectorAll('.pay-card, .pay-now, [data-mark]')).toHaveLength(0);
+      for (const label of ['Current Overdue EMI', 'Next Due Date', 'Current Penalty Pending + ODI Pending']) {
+        expect(tileValue(label), label).toBe('');
+      }
+      expect(tileValue('Balance Tenure(Months)')).toBe('');
+    });
+
+    it('skips holder groups that are null or whose details are no list, and still draws the tiles', async () => {
+      api.replies['dash-board'] = () =>
+        ok({
+          ...DASH,
+          post: [
+            {
+              ...LOANS[0],
+              assigned_to: [null, { type: 'Guarantor', details: 'none' }, { type: 'Borrower', details: [null, { name: 'Rajesh Kumar' }] }],
+            },
+          ],
+        });
+      await enter();
+      expect([...el().querySelectorAll('.holder-group .chip')].map((c) => c.textContent?.trim())).toEqual([
+        'Rajesh Kumar',
+      ]);
+      expect(tileValue('Loan Amount')).toBe('₹ 2,50,000');
     });
 
     it('lists the holders by group', async () => {
@@ -348,8 +384,26 @@ describe('AccountSummaryPage', () => {
       expect(outstanding.querySelector('.big-amount')?.textContent?.trim()).toBe('₹0.00');
       expect(outstanding.querySelector('.pay-now')).toBeNull();
       const foreclosure = el().querySelector('.foreclosure-card') as HTMLElement;
-      expect(foreclosure.querySelector('.card-amount')?.textContent?.trim()).toBe('₹0');
+      // An empty foreclosure amount is no number: dashes, and nothing to pay.
+      expect(foreclosure.querySelector('.card-amount')?.textContent?.trim()).toBe('--');
       expect(foreclosure.querySelector('.pay-now')).toBeNull();
+    });
+
+    it.each([[null], [''], ['abc'], ['1e3']])('an amount of %j shows -- and offers no Pay Now', async (amount) => {
+      api.replies['fetch-make-payment-details'] = () =>
+        ok(details({ week_1_amount: amount, emi_outstanding: amount, monthly_payment_amount: amount, foreclosure: amount }));
+      api.replies['dash-board'] = () => ok({ ...DASH, post: [{ ...LOANS[0], emi_amount: amount }] });
+      await enter();
+      expect(weekCard(1).querySelector('.card-amount')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('-- Week 1/4');
+      expect(weekCard(1).querySelector('.pay-now')).toBeNull();
+      for (const card of ['.outstanding-card', '.monthly-card', '.foreclosure-card']) {
+        expect(el().querySelector(`${card} .pay-now`), card).toBeNull();
+      }
+      expect(el().querySelector('.outstanding-card .big-amount')?.textContent?.trim()).toBe('--');
+      expect(el().querySelector('.foreclosure-card .card-amount')?.textContent?.trim()).toBe('--');
+      expect(tileValue('Next Due Amount')).toBe('--');
+      page.payNow('week_1_amount', amount);
+      expect(page.dialog).toBeNull();
     });
 
     it('fills the tiles from the loan and its details', async () => {
@@ -362,11 +416,11 @@ describe('AccountSummaryPage', () => {
       expect(tileValue('Tenure(Months)')).toBe('24');
     });
 
-    it('writes an empty penalty as ₹ 0 and an empty balance tenure as nothing', async () => {
+    it('writes an empty penalty as -- and an empty balance tenure as nothing', async () => {
       api.replies['fetch-make-payment-details'] = () =>
         ok(details({ current_penality_pending: '', remain_loan_tenure: '' }));
       await enter();
-      expect(tileValue('Current Penalty Pending + ODI Pending')).toBe('₹ 0');
+      expect(tileValue('Current Penalty Pending + ODI Pending')).toBe('--');
       expect(tileValue('Balance Tenure(Months)')).toBe('');
       expect(tileValue('Product Type')).toBe('Two Wheeler');
     });
@@ -560,12 +614,16 @@ describe('AccountSummaryPage', () => {
       expect(toast.showSuccess).toHaveBeenCalledWith('QR ready');
     });
 
-    it('stays when a QR reply has no code', async () => {
-      api.replies['generate-qr-code'] = () => ok({ qr_code: null }, 'Try again');
-      await page.openQRCodePaymentURL('1500.00', 'week_1_amount');
-      expect(router.navigate).not.toHaveBeenCalled();
-      expect(toast.showSuccess).toHaveBeenCalledWith('Try again');
-    });
+    it.each([[null], ['https://evil.example/qr.png'], ['data:image/svg+xml;base64,PHN2Zz4=']])(
+      'stays, in red, when a QR reply has no usable image: %j',
+      async (qr) => {
+        api.replies['generate-qr-code'] = () => ok({ qr_code: qr, order_id: 'O1' }, 'Try again');
+        await page.openQRCodePaymentURL('1500.00', 'week_1_amount');
+        expect(router.navigate).not.toHaveBeenCalled();
+        expect(toast.show).toHaveBeenCalledWith('The QR code cannot be shown.');
+        expect(toast.showSuccess).not.toHaveBeenCalledWith('Try again');
+      },
+    );
   });
 
   describe('Refresh Status', () => {
@@ -596,6 +654,18 @@ describe('AccountSummaryPage', () => {
       expect(storage.raw.has('link_id')).toBe(kept);
       expect(page.getLinkID).toBe(kept ? 'L9' : null);
       expect(api.sent('fetch-make-payment-details').length - before).toBe(refetched ? 1 : 0);
+    });
+
+    it('a link settled elsewhere leaves no Refresh Status on the next entry, and posts no empty link id', async () => {
+      fixture.detectChanges();
+      expect(el().querySelector('.refresh-status')).not.toBeNull();
+      storage.raw.delete('link_id');
+      page.refreshStatus();
+      await settle();
+      expect(api.sent('fetch-payment-status')).toHaveLength(0);
+      page.getLinkID = 'L9';
+      await enter();
+      expect(el().querySelector('.refresh-status')).toBeNull();
     });
 
     it('signs out on code 103 after the message', async () => {

@@ -12,6 +12,8 @@ import { ApiCallService, type ApiOutcome } from '../../services/api-call.service
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
+import { NO_AMOUNT, offersPayNow, rupees, serverAmount } from '../../services/plan-values';
+import { QR_REFUSED, qrImageOf } from '../../services/qr-image';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -41,7 +43,7 @@ type Entry = Record<string, unknown>;
 
 interface AssignedGroup {
   type?: unknown;
-  details?: Array<{ name?: unknown }>;
+  details: Array<{ name?: unknown }>;
 }
 
 type FigureField =
@@ -162,6 +164,8 @@ export class AccountSummaryPage implements OnInit {
   prefiledValueNotGrater = false;
   readonly showErrorMessage = '*Amount more than 100';
   getLinkID: string | null = null;
+  /** The loan whose instalments the cards show. */
+  private detailsFor: string | undefined;
   dialog: PaymentDialog | null = null;
   /** What the dialog draws: kept until it has slid away, so it never shows empty while closing. */
   dialogView: PaymentDialog | null = null;
@@ -198,6 +202,8 @@ export class AccountSummaryPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    // The payment plans may have settled the link meanwhile.
+    this.getLinkID = this.readLinkId();
     this.displayDataView = false;
     void this.loader.hideLoading();
     void this.getDashboardData();
@@ -239,7 +245,7 @@ export class AccountSummaryPage implements OnInit {
       this.customerTypeSelected,
     );
     void this.loader.showLoading();
-    const outcome = await this.apiCall.call<unknown>(api.dashboard, form, { background: true });
+    const outcome = await this.apiCall.call<unknown>(api.dashboard, form);
     if (outcome.kind === 'ok') {
       this.onDashboard(asRecord(outcome.data));
     } else if (outcome.kind === 'code' && outcome.code === 103) {
@@ -277,8 +283,7 @@ export class AccountSummaryPage implements OnInit {
   assignValuesOf(loanNumber: unknown): void {
     void this.getLoanDetails(loanNumber);
     const entry = (this.postLoanData ?? []).find((e) => String(e['loan_number']) === String(loanNumber));
-    const groups = entry?.['assigned_to'];
-    this.getCustomerDetails = Array.isArray(groups) ? (groups as AssignedGroup[]) : [];
+    this.getCustomerDetails = holderGroups(entry?.['assigned_to']);
     if (
       entry &&
       entry['loan_status'] === 'LIVE' &&
@@ -313,6 +318,10 @@ export class AccountSummaryPage implements OnInit {
   async getLoanDetails(loanNumber: unknown): Promise<void> {
     // The reply is for this loan only: dropped if the customer picked another meanwhile.
     const sentFor = loanNumber === undefined || loanNumber === null ? '' : String(loanNumber);
+    // What the last loan's reply drew goes before another loan is asked for, so a
+    // failed or slow reply never leaves one loan's instalments payable under another.
+    if (this.detailsFor !== undefined && this.detailsFor !== sentFor) this.clearPaymentDetails();
+    this.detailsFor = sentFor;
     const form = this.customerForm(sentFor).append(params.customer_type, this.customerTypeSelected);
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.fetch_make_payment_details, form);
@@ -327,6 +336,20 @@ export class AccountSummaryPage implements OnInit {
       void this.toast.show(outcome.message);
       this.showData = false;
     }
+  }
+
+  private clearPaymentDetails(): void {
+    this.getPaymentDetails = [];
+    this.showData = false;
+    this.current_overdue_emi = undefined;
+    this.next_due_date = undefined;
+    this.current_penality_pending = undefined;
+    this.remain_loan_tenure = undefined;
+    const self = this as unknown as Record<string, boolean>;
+    for (const name of [...Object.values(WEEK_FLAG_NAMES).map((w) => `Week${w}`), 'Monthly']) {
+      for (const suffix of ['Success', 'Pending', 'Reject']) self[`show${name}${suffix}`] = false;
+    }
+    this.closeDialog();
   }
 
   private onPaymentDetails(data: unknown): void {
@@ -370,7 +393,7 @@ export class AccountSummaryPage implements OnInit {
   async getData(): Promise<void> {
     const form = this.customerForm(this.stored(storageKeys.userLoanNo));
     void this.loader.showLoading();
-    const outcome = await this.apiCall.call<unknown>(api.onlineRequestMaster, form, { background: true });
+    const outcome = await this.apiCall.call<unknown>(api.onlineRequestMaster, form);
     if (outcome.kind === 'code' && outcome.code === 103) void this.common.logoutUser();
   }
 
@@ -468,7 +491,8 @@ export class AccountSummaryPage implements OnInit {
 
   amountTile(value: unknown): string {
     if (value === undefined) return '';
-    return this.common.showAmountAsIndianRuppe(value === null ? '' : (value as string | number));
+    if (serverAmount(value) === undefined) return NO_AMOUNT;
+    return this.common.showAmountAsIndianRuppe(value as string | number);
   }
 
   textTile(value: unknown): string {
@@ -481,6 +505,8 @@ export class AccountSummaryPage implements OnInit {
   readonly isZeroAmount = isZeroAmount;
   readonly canEditAmount = canEditAmount;
   readonly weekOffersPayment = weekOffersPayment;
+  readonly rupees = rupees;
+  readonly offersPayNow = offersPayNow;
 
   weekMarkOf(n: WeekNo): Mark {
     const self = this as unknown as Record<string, boolean>;
@@ -499,13 +525,15 @@ export class AccountSummaryPage implements OnInit {
   }
 
   foreclosureText(value: unknown): string {
-    return isZeroAmount(value) ? '0' : String(value);
+    if (serverAmount(value) === undefined) return NO_AMOUNT;
+    return isZeroAmount(value) ? '₹0' : rupees(value);
   }
 
   // ---- payment dialog -------------------------------------------------------
 
   /** "Pay Now" of a card: a fresh dialog showing the card's amount. */
   payNow(type: string, due: unknown): void {
+    if (!offersPayNow(due)) return;
     const foreclosure = type === 'FORECLOSURE';
     this.resetErrorMessage(foreclosure ? undefined : due);
     this.dialog = { type, due, foreclosure, maxLength: type === 'emi_outstanding' ? 9 : 10 };
@@ -629,11 +657,13 @@ export class AccountSummaryPage implements OnInit {
     const outcome = await this.apiCall.call<unknown>(api.generate_qr_code, form);
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data);
-      if (payload['qr_code'] !== null && payload['qr_code'] !== undefined) {
-        const name = this.stored(storageKeys.userName);
-        void this.router.navigate(['qr-code'], { state: { data: { amount, name, response: payload } } });
-      }
       this.changeAmount = '';
+      if (!qrImageOf(payload['qr_code'])) {
+        void this.toast.show(this.translate.instant(QR_REFUSED));
+        return;
+      }
+      const name = this.stored(storageKeys.userName);
+      void this.router.navigate(['qr-code'], { state: { data: { amount, name, response: payload } } });
       void this.toast.showSuccess(outcome.message);
     } else if (outcome.kind === 'code') {
       if (outcome.code === 103) void this.common.logoutUser();
@@ -644,7 +674,11 @@ export class AccountSummaryPage implements OnInit {
   // ---- status refresh -------------------------------------------------------
 
   refreshStatus(): void {
-    void this.fetchPaymentStatus(this.readLinkId());
+    const linkId = this.readLinkId();
+    this.getLinkID = linkId;
+    // Settled elsewhere since the button was drawn: nothing to ask about.
+    if (linkId === null || linkId === '') return;
+    void this.fetchPaymentStatus(linkId);
   }
 
   async fetchPaymentStatus(linkId: string | null): Promise<void> {
@@ -690,6 +724,17 @@ export class AccountSummaryPage implements OnInit {
       // No modal open.
     }
   }
+}
+
+/** The holder groups that can be drawn: an entry that is no object, or whose `details` is no list, is skipped. */
+function holderGroups(groups: unknown): AssignedGroup[] {
+  if (!Array.isArray(groups)) return [];
+  return groups
+    .filter((g): g is Entry => !!g && typeof g === 'object' && Array.isArray((g as Entry)['details']))
+    .map((g) => ({
+      type: g['type'],
+      details: (g['details'] as unknown[]).filter((p): p is { name?: unknown } => !!p && typeof p === 'object'),
+    }));
 }
 
 function valueOrNull(value: unknown): unknown {

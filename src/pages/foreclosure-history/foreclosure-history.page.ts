@@ -17,7 +17,6 @@ import {
   asRecord,
   isSettledSuccess,
   loanText,
-  NO_CONNECTION,
   PAYMENT_RECEIPT_ROUTE,
   type StatusPayload,
 } from '../payment-history/payment-replies';
@@ -93,10 +92,6 @@ export class ForeclosureHistoryPage {
     }
     // One loan's attempts must never show under another loan's number.
     if (this.selectedLoan() !== sentFor) return;
-    if (outcome.kind === 'transport') {
-      void this.toast.show(this.translate.translateData(NO_CONNECTION));
-      return;
-    }
     if (outcome.kind === 'ok') {
       const list = asRecord(outcome.data)['payment_history'];
       this.digitalReceiptsJsonData = Array.isArray(list) ? list.map((a) => asRecord(a) as ForeclosureAttempt) : [];
@@ -137,8 +132,6 @@ export class ForeclosureHistoryPage {
     } else if (outcome.kind === 'code') {
       if (outcome.code === 101) void this.getDigitalReceiptsDetails(this.selectedLoan());
       void this.toast.show(outcome.message);
-    } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 

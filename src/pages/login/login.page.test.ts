@@ -179,6 +179,11 @@ describe('OTP step', () => {
   it.each([
     ['', 'Please Enter OTP'],
     ['12345', 'OTP Should Be Of 6 Digit'],
+    ['1234567', 'OTP Should Be Of 6 Digit'],
+    ['12 456', 'OTP Should Be Of 6 Digit'],
+    ['12345a', 'OTP Should Be Of 6 Digit'],
+    ['1e5000', 'OTP Should Be Of 6 Digit'],
+    ['+12345', 'OTP Should Be Of 6 Digit'],
   ])('OTP %j gives %s and sends nothing', async (otp, message) => {
     const t = await inOtpStep();
     t.page.enteredOTP = otp;

@@ -100,7 +100,8 @@ export class LoginPage implements OnInit {
     if (this.isDetailsEditable) {
       if (this.enteredOTP === '' || this.enteredOTP === null || this.enteredOTP === undefined) {
         this.showToastMassage('Please Enter OTP');
-      } else if (String(this.enteredOTP).length < 6) {
+      } else if (!/^\d{6}$/.test(String(this.enteredOTP))) {
+        // Six digits and nothing else: no signs, points, blanks or letters reach the server.
         this.showToastMassage('OTP Should Be Of 6 Digit');
       } else {
         void this.verifyOTP();

@@ -1,5 +1,3 @@
-import type { Router } from '@angular/router';
-
 import type { CustomerDataCleaner } from '../../services/customer-data';
 import { storageKeys } from '../../constantEnums/storageKeys';
 import { environment } from '../../environments/environment';
@@ -7,6 +5,7 @@ import type { AppControl } from '../../platform/app-control';
 import type { BackKey } from '../../platform/back-key';
 import type { ApiCallService, ApiOutcome } from '../../services/api-call.service';
 import type { RequestForm } from '../../services/request-form';
+import type { SignOutRoute } from '../../services/sign-out-route';
 import type { StorageService } from '../../services/storage.service';
 import type { ToastService } from '../../services/toast.service';
 import { LogoutPage } from './logout.page';
@@ -31,12 +30,12 @@ function setup(reply: ApiOutcome<unknown>) {
     show: vi.fn(async (m: string) => void order.push('error:' + m)),
     showSuccess: vi.fn(async (m: string) => void order.push('success:' + m)),
   };
-  const router = { navigate: vi.fn(async (c: unknown[]) => (order.push('route:' + String(c[0])), true)) };
+  const signOut = { toHome: vi.fn(async () => (order.push('route:home'), true)) };
   const backKey = { register: vi.fn(() => () => undefined) };
   const appControl = { exitApp: vi.fn(async () => undefined) };
   environment.isUserLoggedIn = true;
   const page = new LogoutPage(
-    router as unknown as Router,
+    signOut as unknown as SignOutRoute,
     api as unknown as ApiCallService,
     storage as unknown as StorageService,
     toast as unknown as ToastService,

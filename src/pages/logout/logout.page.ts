@@ -1,9 +1,7 @@
 import { Component } from '@angular/core';
-import { Router } from '@angular/router';
 
 import { CustomerDataCleaner } from '../../services/customer-data';
 import { api } from '../../constantEnums/api';
-import { pageNav } from '../../constantEnums/pageNav';
 import { params } from '../../constantEnums/params';
 import { storageKeys } from '../../constantEnums/storageKeys';
 import { environment } from '../../environments/environment';
@@ -11,6 +9,7 @@ import { AppControl } from '../../platform/app-control';
 import { BackKey } from '../../platform/back-key';
 import { ApiCallService } from '../../services/api-call.service';
 import { RequestForm } from '../../services/request-form';
+import { SignOutRoute } from '../../services/sign-out-route';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 
@@ -26,7 +25,7 @@ const DEFAULT_BACK_KEY_PRIORITY = 0;
 })
 export class LogoutPage {
   constructor(
-    private readonly router: Router,
+    private readonly signOut: SignOutRoute,
     private readonly api: ApiCallService,
     private readonly storage: StorageService,
     private readonly toast: ToastService,
@@ -67,7 +66,7 @@ export class LogoutPage {
     } else if (outcome.kind === 'code' && outcome.code === 103) {
       void this.toast.show(outcome.message);
     }
-    this.router.navigate([pageNav.home]).catch(() => false);
+    void this.signOut.toHome();
   }
 
   private closeAppOnBackKey(): void {

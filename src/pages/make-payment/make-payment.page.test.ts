@@ -144,25 +144,37 @@ describe('MakePaymentPage', () => {
     expect(text('[data-test="week-card"]')).toHaveLength(4);
   });
 
-  it('hides the plan on 101 with the message in red, and keeps it on other codes', async () => {
+  it('hides the plan on 101 with the message in red', async () => {
     const hidden = await open({ replies: { 'fetch-make-payment-details': [{ code: 101, message: 'No dues' }] } });
     expect(hidden.page.showData).toBe(false);
     expect(hidden.text('[data-test="outstanding"]')).toEqual([]);
     expect(hidden.feedback.toasts).toEqual([{ colour: 'red', text: 'No dues' }]);
-    TestBed.resetTestingModule();
+  });
 
-    const kept = await open({
-      replies: {
-        'fetch-make-payment-details': [
-          { code: 200, payload: [PLAN] },
-          { code: 500, message: 'Busy' },
-        ],
-      },
-    });
-    kept.page.loanNoSelected('NV002');
-    await kept.redraw();
-    expect(kept.text('[data-test="outstanding"]')).toEqual(['₹4500.00']);
-    expect(kept.feedback.toasts).toEqual([]);
+  it.each<[string, FakeReply | (() => Promise<FakeReply>)]>([
+    ['an error code', { code: 500, message: 'Busy' }],
+    ['no reply', { transport: true }],
+    ['a reply still on its way', () => new Promise<FakeReply>(() => undefined)],
+  ])("a loan switch answered by %s leaves nothing of the last loan's plan payable", async (_label, reply) => {
+    const screen = await open({ replies: { 'fetch-make-payment-details': [{ code: 200, payload: [PLAN] }, reply] } });
+    expect(screen.text('.pay-now').length).toBeGreaterThan(0);
+    screen.page.loanNoSelected('NV002');
+    await screen.redraw();
+    expect(screen.text('[data-test="outstanding"]')).toEqual([]);
+    expect(screen.text('.pay-now')).toEqual([]);
+    expect(screen.fixture.nativeElement.querySelectorAll('[data-mark]')).toHaveLength(0);
+  });
+
+  it.each([[null], [''], ['abc']])('an amount of %j shows -- and offers no Pay Now', async (amount) => {
+    const plan = { ...PLAN, emi_outstanding: amount, week_1_amount: amount, odi_pending: amount };
+    const screen = await open({ replies: { 'fetch-make-payment-details': [{ code: 200, payload: [plan] }] } });
+    expect(screen.text('[data-test="outstanding"]')).toEqual(['--']);
+    expect(screen.text('[data-test="penalty-card"]')).toEqual([]);
+    expect(screen.text('[data-test="week-card"] .amount-line')[0]).toBe('-- Week 1/4');
+    const week1 = screen.fixture.nativeElement.querySelector('[data-test="week-card"][data-week="1"]') as HTMLElement;
+    expect(week1.querySelector('.pay-now')).toBeNull();
+    screen.page.resetErrorMessage('week', plan.week_1_amount);
+    expect(screen.page.dialog).toBeNull();
   });
 
   it('drops a plan that arrives after the customer switched loans', async () => {
@@ -298,6 +310,41 @@ describe('MakePaymentPage', () => {
     });
 
     it.each([
+      ['generate-payment-link', 'Pay_Via_Link', { code: 200, message: 'ok', payload: { link: 'https://pay.example/p', link_id: 'L' } }],
+      ['generate-qr-code', 'Pay_Via_QR_Code', { code: 200, message: 'ok', payload: { qr_code: 'data:image/png;base64,AAAA', order_id: 'O' } }],
+    ] as const)('a second tap while %s is on its way makes nothing more', async (endpoint, choice, answer) => {
+      const held = heldReply(answer);
+      const screen = await open({ replies: { [endpoint]: [held.reply] } });
+      for (let tap = 0; tap < 2; tap++) {
+        screen.page.resetErrorMessage('payInFull', '4500.00');
+        screen.page.opneModelCheckPaymentMode(choice, '4500.00', 'LINK');
+      }
+      held.release();
+      await screen.redraw();
+      expect(screen.lender.to(endpoint)).toHaveLength(1);
+      // Once the answer is in, the next tap is a new request.
+      screen.page.resetErrorMessage('payInFull', '4500.00');
+      screen.page.opneModelCheckPaymentMode(choice, '4500.00', 'LINK');
+      await screen.redraw();
+      expect(screen.lender.to(endpoint)).toHaveLength(2);
+    });
+
+    it.each([[null], ['https://evil.example/qr.png'], ['data:image/gif;base64,R0lGOD==']])(
+      'a QR reply without a usable image (%j) says so in red and stays',
+      async (qr) => {
+        const screen = await open({
+          replies: { 'generate-qr-code': [{ code: 200, message: 'QR ready', payload: { qr_code: qr, order_id: 'O' } }] },
+        });
+        screen.page.resetErrorMessage('payInFull', '4500.00');
+        screen.page.opneModelCheckPaymentMode('Pay_Via_QR_Code', '4500.00', 'LINK');
+        await screen.redraw();
+        expect(screen.navigate).not.toHaveBeenCalled();
+        expect(screen.feedback.toasts).toEqual([{ colour: 'red', text: 'The QR code cannot be shown.' }]);
+      },
+    );
+
+    it.each([
+      { typed: '1e3', confirmed: '1e3', sent: undefined, refusedBy: 'amountMustGrater' },
       { typed: '100.004', confirmed: '100.00', sent: undefined, refusedBy: 'amountMustGrater' },
       { typed: '1234.509', confirmed: '1234.50', sent: '1234.50', refusedBy: undefined },
       { typed: '1200.456', confirmed: '1200.45', sent: '1200.45', refusedBy: undefined },

@@ -13,13 +13,14 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { TranslateServiceService } from '../../services/translate-service.service';
 import { UserDataService } from '../../services/user-data.service';
+import { NO_AMOUNT, offersPayNow, rupees, serverAmount, typedAmount } from '../../services/plan-values';
+import { QR_REFUSED, qrImageOf } from '../../services/qr-image';
 import { showCalendarDate } from '../payment-history/payment-dates';
 import {
   asRecord,
   isSettledSuccess,
   LINK_REFUSED,
   loanText,
-  NO_CONNECTION,
   paymentCustomerForm,
   type StatusPayload,
 } from '../payment-history/payment-replies';
@@ -28,7 +29,6 @@ import {
   canEditAmount,
   checkAmount,
   cutToTwoDecimals,
-  isZeroAmount,
   type Mark,
   normaliseEntries,
   penaltyTotal,
@@ -114,6 +114,10 @@ export class MakePaymentPage implements OnInit, OnDestroy {
 
   /** The marks of the last plan, as the flags above hold them, for the template. */
   marks: PlanMarks = planMarks([], new Date());
+  /** The loan whose plan the cards show. */
+  private planFor: string | undefined;
+  /** A payment link or QR order is being made: a second tap must not make another. */
+  private paymentInFlight = false;
 
   getLinkID: string | null = null;
 
@@ -166,6 +170,10 @@ export class MakePaymentPage implements OnInit, OnDestroy {
 
   async getLoanDetails(loanNo: string): Promise<void> {
     const sentFor = this.selectedLoan();
+    // Another loan's cards must be gone before its plan is asked for: a failed
+    // or slow reply must never leave them payable under this loan's number.
+    if (this.planFor !== undefined && this.planFor !== sentFor) this.clearPlan();
+    this.planFor = sentFor;
     void this.loader.showLoading();
     const form = new RequestForm()
       .append(params.loan_number, loanNo)
@@ -192,9 +200,14 @@ export class MakePaymentPage implements OnInit, OnDestroy {
     } else if (outcome.kind === 'code' && outcome.code === 101) {
       void this.toast.show(outcome.message);
       this.showData = false;
-    } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
+  }
+
+  private clearPlan(): void {
+    this.getPaymentDetails = [];
+    this.showData = undefined;
+    this.dialog = null;
+    this.applyMarks(planMarks([], new Date()));
   }
 
   loanNoSelected(ev: string): void {
@@ -237,19 +250,34 @@ export class MakePaymentPage implements OnInit, OnDestroy {
   }
 
   weekPayable(entry: PlanEntry, k: WeekNo): boolean {
-    return weekOffersPayment(entry[`week_${k}_status`]);
+    return weekOffersPayment(entry[`week_${k}_status`]) && offersPayNow(entry[`week_${k}_amount`]);
+  }
+
+  /** "₹" and the amount, or "--" for one that is no number. */
+  rupees(value: unknown): string {
+    return rupees(value);
+  }
+
+  /** Pay Now only for an amount that is a number other than zero. */
+  payable(value: unknown): boolean {
+    return offersPayNow(value);
   }
 
   monthlyDate(entry: PlanEntry): string {
     return showCalendarDate(entry.next_due_date);
   }
 
-  penaltyTotal(entry: PlanEntry): number {
+  /** Penalty plus ODI; none when either is no number, so nothing is paid on a guess. */
+  penaltyTotal(entry: PlanEntry): number | undefined {
+    if (serverAmount(entry.current_penality_pending) === undefined || serverAmount(entry.odi_pending) === undefined) {
+      return undefined;
+    }
     return penaltyTotal(entry.current_penality_pending, entry.odi_pending);
   }
 
-  isZero(value: unknown): boolean {
-    return isZeroAmount(value);
+  penaltyText(entry: PlanEntry): string {
+    const total = this.penaltyTotal(entry);
+    return total === undefined ? NO_AMOUNT : String(total);
   }
 
   canEditAmount(amount: unknown): boolean {
@@ -260,6 +288,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
 
   /** "Pay Now" of a card: the dialog opens with a fresh amount state. */
   resetErrorMessage(kind: CardKind, cardAmount: unknown): void {
+    if (!offersPayNow(cardAmount)) return;
     this.changeAmount = kind === 'monthly' || kind === 'week' ? cardAmount : '';
     this.amountMustGrater = false;
     this.prefiledValueNotGrater = false;
@@ -302,8 +331,10 @@ export class MakePaymentPage implements OnInit, OnDestroy {
     const check = checkAmount(event, value);
     this.amountMustGrater = check.amountMustGrater;
     this.prefiledValueNotGrater = check.prefiledValueNotGrater;
-    const typed = event === null || event === undefined || String(event).trim() === '' ? '' : Number(event);
-    this.changeAmount = typed;
+    // An amount the box refuses ("1e3", "+5") stays as typed, so the check before sending refuses it too.
+    const text = event === null || event === undefined ? '' : String(event);
+    const typed = typedAmount(text);
+    this.changeAmount = typed === undefined ? text : typed;
     this.amountEdited = true;
   }
 
@@ -346,8 +377,12 @@ export class MakePaymentPage implements OnInit, OnDestroy {
   }
 
   async openPaymentURL(amount: unknown, type: string): Promise<void> {
+    if (this.paymentInFlight) return;
+    this.paymentInFlight = true;
     void this.loader.showLoading();
-    const outcome = await this.apiCall.call<LinkPayload>(api.generate_payment_link, this.paymentForm(amount, type));
+    const outcome = await this.apiCall
+      .call<LinkPayload>(api.generate_payment_link, this.paymentForm(amount, type))
+      .finally(() => (this.paymentInFlight = false));
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data) as LinkPayload;
       const url = openableLink(payload.link);
@@ -372,26 +407,28 @@ export class MakePaymentPage implements OnInit, OnDestroy {
     } else if (outcome.kind === 'code') {
       if (outcome.code === 103) void this.common.logoutUser();
       else if (outcome.code === 101) void this.toast.show(outcome.message);
-    } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 
   async openQRCodePaymentURL(amount: unknown, type: string): Promise<void> {
+    if (this.paymentInFlight) return;
+    this.paymentInFlight = true;
     void this.loader.showLoading();
-    const outcome = await this.apiCall.call<QrPayload>(api.generate_qr_code, this.paymentForm(amount, type));
+    const outcome = await this.apiCall
+      .call<QrPayload>(api.generate_qr_code, this.paymentForm(amount, type))
+      .finally(() => (this.paymentInFlight = false));
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data) as QrPayload;
-      if (payload.qr_code !== undefined && payload.qr_code !== null) {
-        const data = { amount, name: this.storage.get(storageKeys.userName), response: payload };
-        void this.router.navigate(['qr-code'], { state: { data } });
+      if (!qrImageOf(payload.qr_code)) {
+        void this.toast.show(this.translate.translateData(QR_REFUSED));
+        return;
       }
+      const data = { amount, name: this.storage.get(storageKeys.userName), response: payload };
+      void this.router.navigate(['qr-code'], { state: { data } });
       void this.toast.showSuccess(outcome.message);
     } else if (outcome.kind === 'code') {
       if (outcome.code === 103) void this.common.logoutUser();
       else if (outcome.code === 101) void this.toast.show(outcome.message);
-    } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 
@@ -406,11 +443,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
     void this.loader.showLoading();
     const form = this.customerForm().append(params.link_id, linkID);
     const outcome = await this.apiCall.call<StatusPayload>(api.fetch_payment_status, form);
-    if (outcome.kind === 'transport') {
-      void this.toast.show(this.translate.translateData(NO_CONNECTION));
-      return;
-    }
-    if (outcome.kind === 'invalid') return;
+    if (outcome.kind === 'transport' || outcome.kind === 'invalid') return;
     if (outcome.kind === 'code' && outcome.code === 103) {
       void this.toast.show(outcome.message);
       void this.common.logoutUser();

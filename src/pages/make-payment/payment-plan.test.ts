@@ -22,10 +22,10 @@ describe('amounts of the plan', () => {
     [1.005, '1.00'],
     ['750', '750.00'],
     [0, '0.00'],
-    [null, '0.00'],
-    ['', '0.00'],
-    [undefined, 'NaN'],
-    ['abc', 'NaN'],
+    [null, '--'],
+    ['', '--'],
+    [undefined, '--'],
+    ['abc', '--'],
   ])('two decimals of %j is %s', (value, shown) => {
     expect(twoDecimals(value)).toBe(shown);
   });
@@ -44,8 +44,8 @@ describe('amounts of the plan', () => {
     expect(entry).toMatchObject({
       week_1_amount: '1234.50',
       week_2_amount: '750.00',
-      week_3_amount: '0.00',
-      week_4_amount: 'NaN',
+      week_3_amount: '--',
+      week_4_amount: '--',
       emi_outstanding: '100.00',
       monthly_payment_amount: 1500,
       odi_pending: '50.50',
@@ -83,6 +83,9 @@ describe('instalment marks at 2026-12-19T10:00Z', () => {
     ['2026-11-01', 'overdue'],
     [undefined, 'none'],
     ['not a date', 'none'],
+    ['0000-00-00', 'none'],
+    ['2026-02-30', 'none'],
+    ['2026-12-32', 'none'],
   ])('an unpaid week due %s is %s', (due, mark) => {
     expect(weekMark(false, due, NOW)).toBe(mark);
   });
@@ -115,6 +118,8 @@ describe('instalment marks at 2026-12-19T10:00Z', () => {
     [1500, '2026-12-30', 'none'],
     [null, '2026-12-18', 'overdue'],
     [undefined, '2026-12-20', 'pending'],
+    [1500, '0000-00-00', 'none'],
+    [1500, '2026-13-01', 'none'],
   ])('a monthly amount %j due %s is %s', (amount, due, mark) => {
     expect(monthlyMark(amount, due, NOW)).toBe(mark);
   });
@@ -152,6 +157,10 @@ describe('the amount the customer types', () => {
     ['1500', '1500.00', { amountMustGrater: false, prefiledValueNotGrater: false }],
     ['1500.01', '1500.00', { amountMustGrater: false, prefiledValueNotGrater: true }],
     ['50', '40.00', { amountMustGrater: true, prefiledValueNotGrater: true }],
+    ['1e3', 1500, { amountMustGrater: true, prefiledValueNotGrater: false }],
+    ['0x4e2', 1500, { amountMustGrater: true, prefiledValueNotGrater: false }],
+    ['+500', 1500, { amountMustGrater: true, prefiledValueNotGrater: false }],
+    ['500 ', 1500, { amountMustGrater: true, prefiledValueNotGrater: false }],
   ])('%j against a card of %j', (typed, card, check) => {
     expect(checkAmount(typed, card)).toEqual(check);
   });

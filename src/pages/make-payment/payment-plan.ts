@@ -6,6 +6,8 @@
  * compared as texts. Amounts come as numbers or numeric texts, sometimes empty.
  */
 
+import { isCalendarDate, NO_AMOUNT, serverAmount, typedAmount } from '../../services/plan-values';
+
 export type Mark = 'paid' | 'pending' | 'overdue' | 'none';
 
 /** One entry of the `fetch-make-payment-details` list, as far as this screen reads it. */
@@ -49,15 +51,12 @@ function looseNumber(value: unknown): number | undefined {
 
 /**
  * An amount written with exactly two decimals, rounded half up (1234.5 ->
- * "1234.50", 99.999 -> "100.00"). Null and the empty text are 0; an absent or
- * unreadable amount shows as "NaN", so a broken figure is visible, not hidden.
+ * "1234.50", 99.999 -> "100.00"). An amount that is no number (null, empty,
+ * absent, words) shows as "--" and offers no payment.
  */
 export function twoDecimals(value: unknown): string {
-  let n: number;
-  if (value === null || value === '') n = 0;
-  else if (typeof value === 'number') n = value;
-  else if (typeof value === 'string') n = Number(value);
-  else n = NaN;
+  const n = serverAmount(value);
+  if (n === undefined) return NO_AMOUNT;
   return (Math.round(n * 100) / 100).toFixed(2);
 }
 
@@ -92,17 +91,17 @@ export function utcToday(now: Date): string {
   return now.toISOString().slice(0, 10);
 }
 
-/** Whole days, rounded down, from now to the instant the date text stands for; undefined when unreadable. */
+/** Whole days, rounded down, from now to the instant the date text stands for; undefined when it is no date. */
 export function dayDifference(dateText: unknown, now: Date): number | undefined {
-  if (typeof dateText !== 'string' || dateText === '') return undefined;
+  if (!isCalendarDate(dateText)) return undefined;
   const at = Date.parse(dateText);
   if (Number.isNaN(at)) return undefined;
   return Math.floor((at - now.getTime()) / DAY_MS);
 }
 
-/** Today comes after the due date, compared as texts: a due date of today is not before today. */
+/** Today comes after the due date, compared as texts: a due date of today is not before today, no date never is. */
 export function isBeforeToday(dateText: unknown, today: string): boolean {
-  return typeof dateText === 'string' && dateText !== '' && today > dateText;
+  return isCalendarDate(dateText) && today > dateText;
 }
 
 /** A week's flag is paid for true, 1 or "1", unpaid for false, 0, "0" or the empty text, else neither. */
@@ -160,16 +159,7 @@ export interface AmountCheck {
   prefiledValueNotGrater: boolean;
 }
 
-/** The typed amount as a number, or undefined for an empty input. */
-export function typedAmount(value: unknown): number | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
-  const text = String(value).trim();
-  if (text === '') return undefined;
-  const n = Number(text);
-  return Number.isNaN(n) ? undefined : n;
-}
-
+/** An amount that is empty or not plain digits with at most two decimals ("1e3", "+5") is refused as too low. */
 export function checkAmount(typed: unknown, cardAmount: unknown): AmountCheck {
   const v = typedAmount(typed);
   return {

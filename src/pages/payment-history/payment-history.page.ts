@@ -17,7 +17,6 @@ import {
   asRecord,
   isSettledSuccess,
   loanText,
-  NO_CONNECTION,
   PAYMENT_RECEIPT_ROUTE,
   paymentCustomerForm,
   type StatusPayload,
@@ -155,8 +154,6 @@ export class PaymentHistoryPage {
       this.openWeek = undefined;
     } else if (outcome.kind === 'code') {
       if (outcome.code !== 101) void this.toast.show(outcome.message);
-    } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 
@@ -206,8 +203,6 @@ export class PaymentHistoryPage {
     } else if (outcome.kind === 'code') {
       if (outcome.code === 101) void this.getDigitalReceiptsDetails(this.selectedLoan(), '', '');
       void this.toast.show(outcome.message);
-    } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 
@@ -224,8 +219,6 @@ export class PaymentHistoryPage {
     } else if (outcome.kind === 'code') {
       if (outcome.code === 103) void this.common.logoutUser();
       else void this.toast.show(outcome.message);
-    } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 

@@ -21,9 +21,6 @@ export const PDF_FAILED = 'The receipt PDF could not be made. Please try again.'
 /** Shown when a screen that needs a record from the screen before it was opened without one. */
 export const NOTHING_TO_SHOW = 'There is no receipt to show.';
 
-/** Shown when a request got no reply at all (no connection, server unreachable or erroring). */
-export const NO_CONNECTION = 'Unable to reach the server. Please check your internet connection and try again.';
-
 /** The receipt screen, opened from both histories with the receipt record as navigation state. */
 export const PAYMENT_RECEIPT_ROUTE = 'payment-receipt';
 

@@ -17,7 +17,6 @@ import { ToastService } from '../../services/toast.service';
 import { TranslateServiceService } from '../../services/translate-service.service';
 import {
   asRecord,
-  NO_CONNECTION,
   NOTHING_TO_SHOW,
   PDF_FAILED,
   RECEIPT_LINK_REFUSED,
@@ -92,8 +91,7 @@ export class PaymentReceiptPage implements OnInit {
       .append(params.token, this.storage.get(storageKeys.token))
       .append(params.device, environment.uniqueDeviceId)
       .append(params.user_id, this.storage.get(storageKeys.userId));
-    // The list is not shown: an unreadable reply is not worth a message.
-    const outcome = await this.apiCall.call<unknown>(api.getEmiReceiptDetails, form, { background: true });
+    const outcome = await this.apiCall.call<unknown>(api.getEmiReceiptDetails, form);
     if (outcome.kind === 'code') {
       if (outcome.code === 103) void this.common.logoutUser();
       else void this.toast.show(outcome.message);
@@ -143,8 +141,6 @@ export class PaymentReceiptPage implements OnInit {
         return;
       }
       await this.pdfOpener.openLink(link);
-    } else if (outcome.kind === 'transport') {
-      void this.toast.show(this.translate.translateData(NO_CONNECTION));
     }
   }
 }

@@ -26,6 +26,15 @@ describe('QR image from the server', () => {
   });
 
   it.each([
+    ['data:image/JPG;base64,/9j/4AAQ', 'image/jpeg', '/9j/4AAQ'],
+    ['data:IMAGE/PNG;BASE64,iVBORw0KGgo=', 'image/png', 'iVBORw0KGgo='],
+    ['data:image/jpg;base64,/9j/\r\n4AAQ\n', 'image/jpeg', '/9j/4AAQ'],
+    ['data:image/png;base64,iVBO\nRw0K\nGgo=', 'image/png', 'iVBORw0KGgo='],
+  ])('reads %j as %s, its payload unwrapped', (qr, mimeType, base64) => {
+    expect(qrImageOf(qr)).toEqual({ src: `data:${mimeType};base64,${base64}`, base64, mimeType });
+  });
+
+  it.each([
     ['https://evil.example/qr.png'],
     ['data:image/svg+xml;base64,PHN2Zz4='],
     ['data:text/html;base64,PHNjcmlwdD4='],

@@ -12,27 +12,7 @@ export function clockText(remainingMs: number): string {
   return `${minutes}:${seconds}`;
 }
 
-const QR_IMAGE = /^data:image\/(png|jpeg);base64,([A-Za-z0-9+/]+={0,2})$/;
-
-export interface QrImage {
-  /** The data URL as received, for the image source. */
-  src: string;
-  /** The Base64 payload behind the comma: the bytes of the shared file. */
-  base64: string;
-  mimeType: 'image/png' | 'image/jpeg';
-}
-
-/**
- * Only a PNG or JPEG data URL with a Base64 payload is drawn or shared; anything
- * else from the server (a remote address, script, SVG) is refused.
- */
-export function qrImageOf(qrCode: unknown): QrImage | undefined {
-  if (typeof qrCode !== 'string') return undefined;
-  const text = qrCode.trim();
-  const m = QR_IMAGE.exec(text);
-  if (!m || m[2]!.length % 4 === 1) return undefined;
-  return { src: text, base64: m[2]!, mimeType: m[1] === 'png' ? 'image/png' : 'image/jpeg' };
-}
+export { type QrImage, qrImageOf } from '../../services/qr-image';
 
 /** The record the paying screens hand over when they open `qr-code`. */
 export interface QrHandOver {

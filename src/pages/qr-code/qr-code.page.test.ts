@@ -190,6 +190,12 @@ describe('QrCodePage', () => {
       expect((fixture.nativeElement as HTMLElement).querySelector('.qr-image')).toBeNull();
       await page.share();
       expect(share.shareFile).not.toHaveBeenCalled();
+      // Nothing to pay: no countdown, and neither Back nor the back key is held.
+      expect(toast.show).toHaveBeenCalledWith('The QR code cannot be shown.');
+      expect(page.backButtonDisabled).toBe(false);
+      expect(environment.setTimeout).toBe(false);
+      vi.advanceTimersByTime(5000);
+      expect(page.clock).toBe('15:00');
     });
   });
 

@@ -8,6 +8,7 @@ import { api, pageNav, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
 import { ShareSheet } from '../../platform/share-sheet';
 import { ApiCallService } from '../../services/api-call.service';
+import { QR_REFUSED } from '../../services/qr-image';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { RequestForm } from '../../services/request-form';
@@ -52,16 +53,16 @@ export class QrCodePage implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     this.getData = handOverOf(this.router.currentNavigation()?.extras.state);
-    if (this.getData) {
-      this.qrImage = qrImageOf(this.getData.response.qr_code);
-      this.startCountDown();
-    } else {
-      this.backButtonDisabled = false;
-    }
+    this.qrImage = this.getData ? qrImageOf(this.getData.response.qr_code) : undefined;
+    // A code that cannot be drawn cannot be paid: no countdown, and Back stays free.
+    if (this.qrImage) this.startCountDown();
+    else this.backButtonDisabled = false;
   }
 
   ngOnInit(): void {
-    if (!this.getData) {
+    if (this.getData && !this.qrImage) {
+      void this.toast.show(this.translate.instant(QR_REFUSED));
+    } else if (!this.getData) {
       // Opened by name (a menu entry, a notification) without a QR code to show.
       void this.toast.show(this.translate.instant('There is no QR code to pay. Please start the payment again.'));
       setTimeout(() => this.backToAccountSummary(), 0);

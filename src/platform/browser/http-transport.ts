@@ -8,9 +8,10 @@ export class BrowserHttpTransport implements HttpTransport {
 
   constructor(private readonly http: HttpClient) {}
 
+  /** Resolves with the body as text: a 200 that is no JSON is an unreadable reply, for the reader to judge. */
   async post(url: string, body: Record<string, string>): Promise<unknown> {
     try {
-      return await firstValueFrom(this.http.post<unknown>(url, body));
+      return await firstValueFrom(this.http.post(url, body, { responseType: 'text' }));
     } catch (err) {
       throw toFailure(err);
     }
@@ -36,7 +37,7 @@ function toFailure(err: unknown): TransportFailure {
     let body: unknown = e;
     // A 2xx body the client could not parse arrives as { error, text }: keep the text.
     if (e && typeof e === 'object' && 'text' in e) body = (e as { text: unknown }).text;
-    // No connection: the error is the browser's progress event, which means nothing to a customer.
+    // No connection (status 0): the error is the browser's progress event, which means nothing to a customer.
     if (typeof Event !== 'undefined' && e instanceof Event) body = undefined;
     return { status: err.status, statusText: err.statusText, body };
   }

@@ -11,6 +11,11 @@ describe('payment dialog amounts', () => {
     ['', '1500.00', true, false],
     [undefined, '1500.00', true, false],
     ['50', '80.00', true, false],
+    // Not written as digits with a point: refused whatever the number would be.
+    ['1e3', '1500.00', true, false],
+    ['0x4e2', '1500.00', true, false],
+    ['+500', '1500.00', true, false],
+    [' 500', '1500.00', true, false],
   ])('entered %s against due %s', (entered, due, tooSmall, tooLarge) => {
     expect(checkAmount(entered, due)).toEqual({ amountMustGrater: tooSmall, prefiledValueNotGrater: tooLarge });
   });

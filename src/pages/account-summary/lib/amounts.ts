@@ -1,3 +1,4 @@
+import { typedAmount } from '../../../services/plan-values';
 import { amountValue } from './marks';
 
 /** Customers may only lower an instalment to an amount above this. */
@@ -11,16 +12,9 @@ export interface AmountCheck {
   prefiledValueNotGrater: boolean;
 }
 
-function enteredValue(entered: unknown): number | undefined {
-  if (entered === null || entered === undefined) return undefined;
-  const text = String(entered).trim();
-  if (text === '') return undefined;
-  const n = Number(text);
-  return Number.isNaN(n) ? undefined : n;
-}
-
+/** An amount that is empty or not plain digits with at most two decimals ("1e3", "+5") is refused as too low. */
 export function checkAmount(entered: unknown, due: unknown): AmountCheck {
-  const v = enteredValue(entered);
+  const v = typedAmount(entered);
   return {
     amountMustGrater: !(v !== undefined && v > MIN_EDITED_AMOUNT),
     prefiledValueNotGrater: v !== undefined && v > amountValue(due),

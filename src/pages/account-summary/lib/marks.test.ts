@@ -41,6 +41,11 @@ describe('instalment dates', () => {
     ['2027-01-02', false],
     ['', false],
     [undefined, false],
+    // Texts that sort before today but are no date are never overdue.
+    ['2026-02-30', false],
+    ['2026-13-01', false],
+    ['1999-00-10', false],
+    ['12/01/2026', false],
   ])('%s is past: %s', (date, past) => {
     expect(isPast(date, '2026-12-19')).toBe(past);
   });
@@ -105,11 +110,12 @@ describe('card amounts', () => {
     [99.999, '100.00'],
     [1.005, '1.00'],
     [0, '0.00'],
-    ['', '0.00'],
     [750, '750.00'],
-    [undefined, ''],
-    [null, ''],
-    ['n/a', 'n/a'],
+    ['', '--'],
+    [undefined, '--'],
+    [null, '--'],
+    ['n/a', '--'],
+    ['1e3', '--'],
   ])('%s is shown as %s', (value, shown) => {
     expect(twoDecimals(value)).toBe(shown);
   });

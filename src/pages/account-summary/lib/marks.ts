@@ -6,6 +6,8 @@
  * "today" is the UTC calendar date and dates are compared as texts.
  */
 
+import { isCalendarDate, NO_AMOUNT, serverAmount } from '../../../services/plan-values';
+
 export type Mark = 'paid' | 'pending' | 'overdue' | 'none';
 
 const DAY_MS = 1000 * 60 * 60 * 24;
@@ -20,10 +22,10 @@ export function utcToday(now: Date): string {
 /**
  * The instant a due-date text stands for. A bare date is midnight UTC; a date with
  * a time and no zone is read as UTC too, so that the same text gives the same
- * mark on every phone. Anything that does not begin with a date gives nothing.
+ * mark on every phone. Anything that does not begin with a date that exists gives nothing.
  */
 export function dueInstant(dateText: unknown): number | undefined {
-  if (typeof dateText !== 'string') return undefined;
+  if (!isCalendarDate(dateText)) return undefined;
   const text = dateText.trim();
   const m = DATE_PREFIX.exec(text);
   if (!m) return undefined;
@@ -45,9 +47,9 @@ export function daysUntil(dateText: unknown, now: Date): number | undefined {
   return Math.floor((due - now.getTime()) / DAY_MS);
 }
 
-/** True when today, compared as text, comes after the due date: a date of today is not past. */
+/** True when today, compared as text, comes after the due date: a date of today is not past, no date is never past. */
 export function isPast(dateText: unknown, today: string): boolean {
-  if (typeof dateText !== 'string' || dateText === '') return false;
+  if (!isCalendarDate(dateText)) return false;
   return today > dateText;
 }
 
@@ -103,12 +105,11 @@ export function monthlyMark(amount: unknown, dueDate: unknown, now: Date): Mark 
 
 /**
  * A card amount with exactly two decimals, rounded half up (1234.567 -> "1234.57",
- * 10 -> "10.00"). A value that is not a number stays as it came, absent as empty.
+ * 10 -> "10.00"). A value that is no number (null, empty, words) shows as "--".
  */
 export function twoDecimals(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const n = amountValue(value);
-  if (!Number.isFinite(n)) return String(value);
+  const n = serverAmount(value);
+  if (n === undefined) return NO_AMOUNT;
   return (Math.round(n * 100) / 100).toFixed(2);
 }
 
