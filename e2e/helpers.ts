@@ -84,13 +84,18 @@ export async function bootApp(page: Page, landing: RegExp = /\/(home|account-sum
  */
 export async function signIn(page: Page, mobile: string, otp = DEMO.otp): Promise<void> {
   await page.goto('/login');
+  await signInOnLoginScreen(page, mobile, otp);
+}
+
+/** The sign-in on the login screen already shown, reached without loading the page again. */
+export async function signInOnLoginScreen(page: Page, mobile: string, otp = DEMO.otp): Promise<void> {
   await waitForOverlays(page);
-  await page.locator('ion-input[name="mobile"] input').fill(mobile);
-  await page.locator('ion-checkbox').first().click();
-  await page.locator('ion-footer ion-button', { hasText: /login/i }).click();
+  await page.locator('app-login ion-input[name="mobile"] input').fill(mobile);
+  await page.locator('app-login ion-checkbox').first().click();
+  await page.locator('app-login ion-footer ion-button', { hasText: /login/i }).click();
   await waitForOverlays(page);
-  await page.locator('ion-input[name="otp"] input').fill(otp);
-  await page.locator('ion-footer ion-button', { hasText: /verify/i }).click();
+  await page.locator('app-login ion-input[name="otp"] input').fill(otp);
+  await page.locator('app-login ion-footer ion-button', { hasText: /verify/i }).click();
   for (let i = 0; i < 20 && !/\/account-summary$/.test(page.url()); i++) {
     await page.clock.fastForward(500);
     await page.waitForTimeout(100);

@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO, bootApp, isApi, resetSandbox, signIn, signInOnLoginScreen, waitForOverlays } from './helpers';
+
+const NETWORK_FAILURE = 'Unable to reach the server. Please check your internet connection and try again.';
+const GENERIC_FAILURE = 'Something went wrong. Please try again.';
+
+async function openMenu(page: Page): Promise<void> {
+  // The screen on top: the one under it may still be leaving.
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().locator('ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+const menuRow = (page: Page, label: string) => page.locator('ion-menu .menu-row', { hasText: label }).first();
+
+async function logOutFromMenu(page: Page): Promise<void> {
+  await waitForOverlays(page);
+  await openMenu(page);
+  await menuRow(page, 'LOGOUT').click();
+  const logout = page.waitForResponse(isApi('logout-customer'));
+  await page.locator('ion-alert').getByRole('button', { name: 'LOGOUT' }).click();
+  await logout;
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home')).toBeVisible();
+}
+
+/** Screens the outlet holds (shown or kept for Back). */
+const keptScreens = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page').evaluateAll((els) => els.map((e) => e.tagName.toLowerCase()));
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a version check without an answer shows the message, and Retry runs the start-up to the landing page', async ({
+  page,
+}) => {
+  let refuse = true;
+  await page.route('**/api_v5/check-version', (route) =>
+    refuse ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.clock.install();
+  await page.goto('/');
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(NETWORK_FAILURE);
+  await page.clock.fastForward(20000);
+  await expect(page.locator('app-home')).toHaveCount(0);
+
+  refuse = false;
+  const versionCheck = page.waitForResponse(isApi('check-version'));
+  await alert.getByRole('button', { name: 'Retry' }).click();
+  expect((await versionCheck).ok()).toBe(true);
+  for (let i = 0; i < 20 && !/\/home$/.test(page.url()); i++) {
+    await page.clock.fastForward(1000);
+    await page.waitForTimeout(100);
+  }
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home')).toBeVisible();
+});
+
+test('a sign-in answered 200 with a body that is no JSON shows the message and keeps the number', async ({ page }) => {
+  await bootApp(page);
+  await page.goto('/login');
+  await waitForOverlays(page);
+  await page.route('**/api_v5/login-customer', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Service Unavailable</body></html>' }),
+  );
+  await page.locator('ion-input[name="mobile"] input').fill(DEMO.borrower);
+  await page.locator('ion-checkbox').first().click();
+  await page.locator('ion-footer ion-button', { hasText: /login/i }).click();
+  await expect(page.locator('ion-toast').getByText(GENERIC_FAILURE)).toBeVisible();
+  await expect(page.locator('ion-toast').getByText(NETWORK_FAILURE)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('ion-input[name="otp"]')).toHaveCount(0);
+  await expect(page.locator('ion-input[name="mobile"] input')).toHaveValue(DEMO.borrower);
+});
+
+test("a loan switch whose details fail leaves none of the last loan's instalments payable", async ({ page }) => {
+  await bootApp(page);
+  await signIn(page, DEMO.borrower);
+  await expect(page.locator('app-account-summary .pay-now').first()).toBeVisible();
+
+  await page.route('**/api_v5/fetch-make-payment-details', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' }),
+  );
+  await page.locator('app-account-summary ion-select.loan-picker').click();
+  await page.locator('ion-alert .alert-radio-button', { hasText: 'NUVHL2207000087' }).click();
+  await page.locator('ion-alert button', { hasText: /^ok$/i }).click();
+
+  await expect(page.locator('ion-toast').getByText(GENERIC_FAILURE)).toBeVisible();
+  await expect(page.locator('[data-tile="Product Type"] .tile-value')).toHaveText('Home Loan');
+  await expect(page.locator('app-account-summary .pay-card')).toHaveCount(0);
+  await expect(page.locator('app-account-summary .pay-now')).toHaveCount(0);
+  await expect(page.locator('[data-tile="Current Overdue EMI"] .tile-value')).toHaveText('');
+});
+
+test("after a logout, Back and the back key show none of the customer's screens", async ({ page }) => {
+  await bootApp(page);
+  await signIn(page, DEMO.borrower);
+  await openMenu(page);
+  await menuRow(page, 'PAYMENT HISTORY').click();
+  await expect(page).toHaveURL(/\/payment-history$/);
+  await logOutFromMenu(page);
+  // The outlet destroys the customer's screens once its transition ends.
+  await expect.poll(() => keptScreens(page)).toEqual(['app-home']);
+
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(await keptScreens(page)).toEqual(['app-home']);
+  }
+
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('ion-alert')).toContainText('Do you want to exit ?');
+  expect(await keptScreens(page)).toEqual(['app-home']);
+});
+
+test('one customer signs out and another signs in on the same page, meeting fresh screens', async ({ page }) => {
+  await bootApp(page);
+  await signIn(page, DEMO.borrower);
+  await expect(page.locator('app-account-summary .pay-card').first()).toBeVisible();
+  await logOutFromMenu(page);
+
+  await page.locator('app-home .login-button').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('ion-input[name="mobile"] input')).toHaveValue('');
+  await expect(page.locator('ion-input[name="otp"]')).toHaveCount(0);
+
+  const dashboard = page.waitForRequest((r) => new URL(r.url()).pathname === '/api_v5/dash-board');
+  await signInOnLoginScreen(page, DEMO.coBorrower);
+  expect(((await dashboard).postDataJSON() as Record<string, string>)['customer_type']).toBe('');
+  await expect(page.locator('select.role-select option')).toHaveText(['Co Borrower', 'Guarantor']);
+  await expect(page.locator('[data-tile="Product Type"] .tile-value')).toHaveText('Home Loan');
+  await expect(page.locator('app-account-summary .pay-card')).toHaveCount(0);
+  // The first customer's dashboard was destroyed, not kept behind the new one.
+  expect((await keptScreens(page)).filter((s) => s === 'app-account-summary')).toHaveLength(1);
+});
