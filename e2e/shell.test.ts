@@ -138,6 +138,7 @@ test('logout from the menu asks first, then clears the store and lands on home',
   const dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('Do you want to Logout ?');
   await dialog.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(dialog).toHaveCount(0);
   expect((await storedKeys(page))['Quenlo|Token']).toBeTruthy();
 
   await menuRow(page, 'LOGOUT').click();
