@@ -305,6 +305,20 @@ describe('AccountSummaryPage', () => {
       expect(toast.show).not.toHaveBeenCalled();
     });
 
+    it("asks for what it shows so that a failure raises the reader's message; only the bell's count is silent", async () => {
+      await enter();
+      await new Promise((r) => setTimeout(r, 20));
+      await settle();
+      const optionsOf = (endpoint: string) =>
+        (api.call.mock.calls.find((c) => c[0] === endpoint) as unknown[] | undefined)?.[2] as
+          | { background?: boolean }
+          | undefined;
+      for (const endpoint of ['dash-board', 'fetch-make-payment-details', 'online-request-master']) {
+        expect(optionsOf(endpoint)?.background, endpoint).toBeFalsy();
+      }
+      expect(optionsOf('notification')).toMatchObject({ background: true });
+    });
+
     it('sets the bell count from its own notification request', async () => {
       await enter();
       await new Promise((r) => setTimeout(r, 20));

@@ -209,13 +209,19 @@ describe('PaymentReceiptPage', () => {
     },
   );
 
-  it.each([
-    [103, 1, []],
-    [500, 0, [{ colour: 'red', text: 'Not now' }]],
-  ])('answers %i on the EMI receipts with %i logouts and toasts %j', async (code, logouts, toasts) => {
+  it.each<[string, FakeReply, number, Array<{ colour: string; text: string }>]>([
+    ['103', { code: 103, message: 'Not now' }, 1, []],
+    ['500', { code: 500, message: 'Not now' }, 0, [{ colour: 'red', text: 'Not now' }]],
+    [
+      'no reply',
+      { transport: true },
+      0,
+      [{ colour: 'red', text: 'Unable to reach the server. Please check your internet connection and try again.' }],
+    ],
+  ])('answers %s on the EMI receipts with %i logouts and toasts %j', async (_label, reply, logouts, toasts) => {
     const { feedback } = await open({
       data: FULL,
-      replies: { 'get-emi-receipt-details': [{ code, message: 'Not now' }] },
+      replies: { 'get-emi-receipt-details': [reply] },
     });
     expect(feedback.logouts).toBe(logouts);
     expect(feedback.toasts).toEqual(toasts);
