@@ -35,8 +35,6 @@ function toFailure(err: unknown): TransportFailure {
   if (err instanceof HttpErrorResponse) {
     const e = err.error as unknown;
     let body: unknown = e;
-    // A 2xx body the client could not parse arrives as { error, text }: keep the text.
-    if (e && typeof e === 'object' && 'text' in e) body = (e as { text: unknown }).text;
     // No connection (status 0): the error is the browser's progress event, which means nothing to a customer.
     if (typeof Event !== 'undefined' && e instanceof Event) body = undefined;
     return { status: err.status, statusText: err.statusText, body };
