@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO, bootApp, isApi, payloadOf, resetSandbox, sandboxSettings, signIn, watchConsole } from './helpers';
+import { expect, test } from './helpers';
 
 const HINDI = JSON.parse(readFileSync('sandbox/i18n/hindi.json', 'utf8')) as Record<string, string>;
 
