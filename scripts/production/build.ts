@@ -22,6 +22,10 @@ export const GENERATED_SETTINGS = path.join(ROOT, 'src/environments/settings.pro
 export const GENERATED_INDEX = path.join(ROOT, 'src/index.production.html');
 export const DEFAULT_OUTPUT = path.join(ROOT, 'dist/nuvrel-customer');
 
+// Ctrl-C stops the build below; these handlers only keep this script alive long
+// enough to remove the generated files, which hold the production settings.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => undefined);
+
 function main(): number {
   const input = readProductionInput(process.env);
   if ('problems' in input) {

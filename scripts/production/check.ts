@@ -34,16 +34,19 @@ try {
     NUVREL_PINNED_CERTS_DIR: certs,
   };
   const output = path.join(work, 'dist');
-  const run = (vars: Record<string, string | undefined>) =>
+  const run = (vars: Record<string, string | undefined>, quiet = false) =>
     spawnSync(process.execPath, [TSX, BUILD, `--output-path=${output}`], {
       cwd: ROOT,
       env: vars as NodeJS.ProcessEnv,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      encoding: 'utf8',
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
     });
 
   const problems: string[] = [];
-  const withoutPins = run({ ...env, NUVREL_PINNED_CERTS_DIR: undefined });
-  if (withoutPins.status === 0) problems.push('the build ran without NUVREL_PINNED_CERTS_DIR');
+  const withoutPins = run({ ...env, NUVREL_PINNED_CERTS_DIR: undefined }, true);
+  if (withoutPins.status === 0 || !/NUVREL_PINNED_CERTS_DIR is missing/.test(withoutPins.stderr ?? '')) {
+    problems.push('the build did not refuse to run without NUVREL_PINNED_CERTS_DIR');
+  }
 
   const built = run(env);
   if (built.status !== 0) {
