@@ -139,6 +139,8 @@ test('logout from the menu asks first, then clears the store and lands on home',
   const dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('Do you want to Logout ?');
   await dialog.getByRole('button', { name: 'CANCEL' }).click();
+  // The next dialog must not be confused with this one while it fades out.
+  await expect(dialog).toHaveCount(0);
   expect((await storedKeys(page))['Quenlo|Token']).toBeTruthy();
 
   await menuRow(page, 'LOGOUT').click();
