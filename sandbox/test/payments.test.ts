@@ -311,7 +311,7 @@ describe('pay by link', () => {
     const token = signInAs(BORROWER);
     const fields = { loan_number: TW, token, amount: '1250', type: 'LINK' };
     const first = await payload('generate-payment-link', fields);
-    let last: Record<string, string> = first;
+    let last = first;
     for (let i = 0; i < MAX_KEPT_ORDERS; i++) last = await payload('generate-payment-link', fields);
     expect((await pageText(`/pay/${first.link_id}`)).status).toBe(404);
     expect((await call('fetch-payment-status', { token, link_id: first.link_id })).code).toBe(101);
