@@ -29,10 +29,11 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal
 function main(): number {
   const input = readProductionInput(process.env);
   if ('problems' in input) {
-    console.error('The production build needs these settings in the environment:');
-    for (const [name, what] of Object.entries(REQUIRED_SETTINGS)) console.error(`  ${name}: ${what}`);
-    console.error('Problems:');
+    console.error('The production build cannot start. Its settings come from the environment:');
     for (const p of input.problems) console.error(`  ${p}`);
+    console.error(
+      `Required: ${Object.keys(REQUIRED_SETTINGS).join(', ')}; optional: NUVREL_MAPS_KEY, NUVREL_KYC_UPLOAD_URL.`,
+    );
     return 1;
   }
   const outputArg = process.argv.find((a) => a.startsWith('--output-path='));

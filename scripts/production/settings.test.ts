@@ -47,6 +47,18 @@ describe('production settings from the build environment', () => {
     expect('settings' in upload && upload.settings.kycUploadUrl).toBe('https://upload.nuvrel.test/kyc');
   });
 
+  it('reports every problem at once, missing and malformed alike', () => {
+    const input = readProductionInput({ NUVREL_API_HOST: 'http://api.nuvrel.test', NUVREL_CIPHER_IV: 'x' });
+    expect('problems' in input && input.problems).toEqual([
+      expect.stringMatching(/^NUVREL_CIPHER_KEY is missing/),
+      expect.stringMatching(/^NUVREL_WEBSITE_URL is missing/),
+      expect.stringMatching(/^NUVREL_PRIVACY_URL is missing/),
+      expect.stringMatching(/^NUVREL_PINNED_CERTS_DIR is missing/),
+      'NUVREL_CIPHER_IV must be 32 hex digits',
+      expect.stringMatching(/^NUVREL_API_HOST must be https/),
+    ]);
+  });
+
   it.each<[string, BuildEnv, RegExp]>([
     ['no API host', { NUVREL_API_HOST: '' }, /NUVREL_API_HOST is missing/],
     ['no pin set', { NUVREL_PINNED_CERTS_DIR: undefined }, /NUVREL_PINNED_CERTS_DIR is missing/],

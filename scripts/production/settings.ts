@@ -29,33 +29,37 @@ export interface ProductionInput {
  */
 export function readProductionInput(env: BuildEnv): ProductionInput | { problems: string[] } {
   const value = (name: string) => (env[name] ?? '').trim();
-  const missing = Object.entries(REQUIRED_SETTINGS)
-    .filter(([name]) => value(name) === '')
+  const present = (name: string) => value(name) !== '';
+  // Every problem at once: a missing setting and a malformed one are both reported.
+  const problems = Object.entries(REQUIRED_SETTINGS)
+    .filter(([name]) => !present(name))
     .map(([name, what]) => `${name} is missing: ${what}`);
-  if (missing.length) return { problems: missing };
 
-  const problems: string[] = [];
   const key = value('NUVREL_CIPHER_KEY');
   const iv = value('NUVREL_CIPHER_IV');
-  if (!/^[0-9a-fA-F]{64}$/.test(key)) problems.push('NUVREL_CIPHER_KEY must be 64 hex digits');
-  else if (key.toLowerCase() === devSettings.cipherKeyHex.toLowerCase()) {
+  if (present('NUVREL_CIPHER_KEY') && !/^[0-9a-fA-F]{64}$/.test(key)) {
+    problems.push('NUVREL_CIPHER_KEY must be 64 hex digits');
+  } else if (key.toLowerCase() === devSettings.cipherKeyHex.toLowerCase()) {
     problems.push('NUVREL_CIPHER_KEY is the development key');
   }
-  if (!/^[0-9a-fA-F]{32}$/.test(iv)) problems.push('NUVREL_CIPHER_IV must be 32 hex digits');
-  else if (iv.toLowerCase() === devSettings.cipherIvHex.toLowerCase()) {
+  if (present('NUVREL_CIPHER_IV') && !/^[0-9a-fA-F]{32}$/.test(iv)) {
+    problems.push('NUVREL_CIPHER_IV must be 32 hex digits');
+  } else if (iv.toLowerCase() === devSettings.cipherIvHex.toLowerCase()) {
     problems.push('NUVREL_CIPHER_IV is the development IV');
   }
 
   const host = apiHost(value('NUVREL_API_HOST'));
-  if (host === undefined) {
+  if (present('NUVREL_API_HOST') && host === undefined) {
     problems.push('NUVREL_API_HOST must be https:// and a host, with no path, query, fragment or user name');
   }
   for (const name of ['NUVREL_WEBSITE_URL', 'NUVREL_PRIVACY_URL', 'NUVREL_KYC_UPLOAD_URL']) {
-    if (value(name) !== '' && !isHttpsAddress(value(name))) problems.push(`${name} must be an https: address`);
+    if (present(name) && !isHttpsAddress(value(name))) problems.push(`${name} must be an https: address`);
   }
 
-  const certificates = pinnedCertificates(value('NUVREL_PINNED_CERTS_DIR'));
-  if (typeof certificates === 'string') problems.push(certificates);
+  const certificates = present('NUVREL_PINNED_CERTS_DIR')
+    ? pinnedCertificates(value('NUVREL_PINNED_CERTS_DIR'))
+    : 'missing';
+  if (typeof certificates === 'string' && certificates !== 'missing') problems.push(certificates);
 
   if (problems.length || host === undefined || typeof certificates === 'string') return { problems };
   return {
