@@ -31,4 +31,15 @@ module.exports = tseslint.config(
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', '*.ts'],
     rules: { '@angular-eslint/component-selector': 'off' },
   },
+  {
+    // Browser tests take `test` from e2e/helpers.ts, which fails a test on any policy violation.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/helpers.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: 'Import test from ./helpers.' }] },
+      ],
+    },
+  },
 );

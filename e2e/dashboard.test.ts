@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, bootApp, isApi, payloadOf, resetSandbox, signIn } from './helpers';
+import { expect, test } from './helpers';
 
 const weekCard = (page: Page, n: number) => page.locator(`.week-card[data-week="${n}"]`);
 const markOf = async (card: Locator) =>

@@ -1,7 +1,9 @@
 import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import { APIRequestContext, Page, Response, expect } from '@playwright/test';
+import { APIRequestContext, Page, Response, expect, test as base } from '@playwright/test';
+
+export { expect };
 
 const DEV = JSON.parse(readFileSync('config/dev-settings.json', 'utf8')) as {
   cipherKeyHex: string;
@@ -103,3 +105,26 @@ export async function signInOnLoginScreen(page: Page, mobile: string, otp = DEMO
   await expect(page).toHaveURL(/\/account-summary$/);
   await waitForOverlays(page);
 }
+
+/**
+ * The `test` of every browser test. The sandbox build's index.html carries the
+ * app's Content-Security-Policy; a test fails when any page of it (popups
+ * included) breaks that policy: a refused script, style, request, image or frame.
+ */
+export const test = base.extend<{ policyViolations: string[] }>({
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__policyViolation', (_source, text: string) => void violations.push(text));
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __policyViolation?: (text: string) => void }).__policyViolation;
+          report?.(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'} on ${e.documentURI}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO, bootApp, isApi, payloadOf, resetSandbox, signIn, waitForOverlays } from './helpers';
+import { expect, test } from './helpers';
 
 /** The text of a PDF, page by page, as a PDF reader extracts it. */
 async function pdfText(bytes: Buffer): Promise<string> {

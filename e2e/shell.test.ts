@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO, bootApp, isApi, payloadOf, resetSandbox, sandboxSettings, signIn, watchConsole } from './helpers';
+import { expect, test } from './helpers';
 
 const HINDI = JSON.parse(readFileSync('sandbox/i18n/hindi.json', 'utf8')) as Record<string, string>;
 
@@ -138,6 +139,10 @@ test('logout from the menu asks first, then clears the store and lands on home',
   const dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('Do you want to Logout ?');
   await dialog.getByRole('button', { name: 'CANCEL' }).click();
+<<<<<<< HEAD
+=======
+  // The next dialog must not be confused with this one while it fades out.
+>>>>>>> i7a
   await expect(dialog).toHaveCount(0);
   expect((await storedKeys(page))['Quenlo|Token']).toBeTruthy();
 

@@ -109,6 +109,21 @@ describe('sign-in', () => {
     expect(user_data).toMatchObject({ token, id: '10421', mobile: BORROWER, name: 'Rajesh Kumar Sharma' });
   });
 
+  it('five wrong OTPs end the pending sign-in, even with a resend between, and a new sign-in starts afresh', async () => {
+    const { token } = payloadOf<{ token: string }>(await callApi(sb, 'login-customer', loginFields(BORROWER)));
+    const messages: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      if (i === 2) await callApi(sb, 'resend-otp', { mobile_number: BORROWER, device: 'temp', token });
+      const reply = await callApi(sb, 'verify-otp', verifyFields(BORROWER, token, '000000'));
+      expect(reply.code).toBe(102);
+      messages.push(reply.message);
+    }
+    expect(messages).toEqual([...Array(4).fill('Invalid OTP'), 'Too many wrong OTPs. Please login again.']);
+    const late = await callApi(sb, 'verify-otp', verifyFields(BORROWER, token, OTP));
+    expect(late).toMatchObject({ code: 102, message: 'Your sign-in has expired. Please login again.' });
+    await expect(signIn(sb, BORROWER, OTP)).resolves.toBeTypeOf('string');
+  });
+
   it.each([
     ['a token never issued', () => 'bm90LWlzc3VlZA', BORROWER],
     ['the pending token with another number', (t: string) => t, CO_BORROWER],

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { createRegistry } from './endpoints/index';
 import type { Ctx, Registry } from './endpoints/registry';
 import { decryptText, fail, type Envelope } from './envelope';
-import { parseFields, readRaw } from './http/body';
+import { jsonDepth, MAX_JSON_DEPTH, parseFields, readRaw, TOO_DEEP } from './http/body';
 import { formatRequestLine } from './http/log';
 import { appNotBuilt, websiteHome, websitePrivacyPolicy } from './http/pages';
 import { resolveUnder, sendFile } from './http/static';
@@ -106,7 +106,7 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
       say(`Request to ${endpoint} refused: its app_name does not decipher with the sandbox's key pair.`);
       reply = fail(CODE_UNVERIFIED, 'Request could not be verified');
     } else {
-      const ctx: Ctx = { endpoint, settings: { ...settings }, now: new Date(), origin: origin(), say };
+      const ctx: Ctx = { endpoint, settings: { ...settings }, now: new Date(), origin: origin(req), say };
       reply = await handler(parsed.body, ctx);
     }
     outcome.code = reply.code;
@@ -130,8 +130,10 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
     }
     if (pathname === '/__sandbox/settings') {
       let input: unknown;
+      const text = raw.toString('utf8');
+      if (jsonDepth(text) > MAX_JSON_DEPTH) return sendText(res, 400, TOO_DEEP);
       try {
-        input = raw.length === 0 ? {} : JSON.parse(raw.toString('utf8'));
+        input = raw.length === 0 ? {} : JSON.parse(text);
       } catch {
         return sendText(res, 400, 'Malformed JSON body');
       }
@@ -162,10 +164,19 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
     await sendFile(req, res, index, 'no-cache');
   }
 
-  function origin(): string {
+  /**
+   * Where the page that sent `req` was served from: SANDBOX_ORIGIN when set,
+   * else the host the request was addressed to (so an app opened at 127.0.0.1
+   * gets links to 127.0.0.1), provided it names this server's own port and
+   * nothing but a host; else http://localhost:<port>.
+   */
+  function origin(req: IncomingMessage): string {
     if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');
     const address = server.address();
     const port = typeof address === 'object' && address ? address.port : 8100;
+    const host = req.headers.host ?? '';
+    const named = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::(\d+))?$/.exec(host);
+    if (named && Number(named[2] ?? 80) === port) return `http://${host.toLowerCase()}`;
     return `http://localhost:${port}`;
   }
 

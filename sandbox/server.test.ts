@@ -82,6 +82,18 @@ describe('sandbox HTTP server', () => {
       expect(res.status).toBe(413);
     });
 
+    const deep = (levels: number) => `{"token":"undefined","a":${'['.repeat(levels)}${']'.repeat(levels)}}`;
+    it.each([
+      ['deeper than the limit', deep(40), 400],
+      ['a hundred thousand levels deep', deep(100_000), 400],
+      ['as deep as the limit', deep(31), 200],
+      ['with brackets inside a text only', `{"token":"undefined","a":"${'[{'.repeat(5000)}\\"${'['.repeat(99)}"}`, 200],
+    ])('a JSON body nested %s answers %s', async (_label, body, status) => {
+      const res = await rawPost(sb, '/api_v5/notification', body, { 'Content-Type': 'application/json' });
+      expect(res.status).toBe(status);
+      if (status === 400) expect(res.body).toBe('JSON nested too deeply');
+    });
+
     it('takes a body of exactly 1 MB', async () => {
       const fields = { ...envelopeFields(), token: 'undefined' };
       const json = JSON.stringify(fields);
@@ -190,7 +202,7 @@ describe('sandbox HTTP server', () => {
   });
 
   describe('pages and endpoints added by an area', () => {
-    it('are asked before the built app, and handlers learn the public origin', async () => {
+    it('are asked before the built app, and handlers learn the origin the request was addressed to', async () => {
       const extended = await startSandbox({
         extend: (reg) => {
           reg.register('echo-origin', (_body, ctx) => ok({ origin: ctx.origin }));
@@ -204,7 +216,20 @@ describe('sandbox HTTP server', () => {
       });
       try {
         const port = new URL(extended.base).port;
-        expect(payloadOf(await callApi(extended, 'echo-origin', {}))).toEqual({ origin: `http://localhost:${port}` });
+        expect(payloadOf(await callApi(extended, 'echo-origin', {}))).toEqual({ origin: `http://127.0.0.1:${port}` });
+        const echoed = async (host: string) => {
+          const res = await rawPost(extended, '/api_v5/echo-origin', JSON.stringify(envelopeFields()), {
+            'Content-Type': 'application/json',
+            Host: host,
+          });
+          return payloadOf<{ origin: string }>(JSON.parse(res.body)).origin;
+        };
+        expect(await echoed(`localhost:${port}`)).toBe(`http://localhost:${port}`);
+        expect(await echoed(`192.168.1.20:${port}`)).toBe(`http://192.168.1.20:${port}`);
+        // Another port, no port, or more than a host: not this server's address.
+        for (const host of [`127.0.0.1:${Number(port) + 1}`, 'evil.example', `evil.example:${port}/x`, `a@b:${port}`]) {
+          expect(await echoed(host), host).toBe(`http://localhost:${port}`);
+        }
         expect((await rawGet(extended, '/hooked/page')).body).toBe('hooked');
         expect((await rawGet(extended, '/other')).body).toContain('<app-root>');
       } finally {

@@ -22,7 +22,12 @@ export const MESSAGE_NOT_SIGNED_IN = 'Please login to continue';
 interface PendingSignIn {
   userId: string;
   mobile: string;
+  wrongOtps: number;
 }
+
+/** Wrong OTPs a pending sign-in survives; the last of them ends it. */
+export const MAX_WRONG_OTPS = 5;
+export const MESSAGE_TOO_MANY_OTPS = 'Too many wrong OTPs. Please login again.';
 
 const pending = new Map<string, PendingSignIn>();
 /** live token -> userId */
@@ -44,7 +49,7 @@ export function isGuestToken(token: string | undefined): boolean {
 export function startSignIn(customer: DemoCustomer): string {
   for (const [token, p] of pending) if (p.userId === customer.userId) pending.delete(token);
   const token = newToken();
-  pending.set(token, { userId: customer.userId, mobile: customer.mobile });
+  pending.set(token, { userId: customer.userId, mobile: customer.mobile, wrongOtps: 0 });
   return token;
 }
 
@@ -53,6 +58,20 @@ export function pendingCustomer(token: string, mobile: string): DemoCustomer | u
   const p = pending.get(token);
   if (!p || p.mobile !== mobile.trim()) return undefined;
   return findCustomerByUserId(p.userId);
+}
+
+/**
+ * A wrong OTP for the sign-in waiting under `token`: 'retry' while tries are
+ * left, 'ended' when this was the last (the sign-in is gone; a resend does not
+ * bring tries back, only a new sign-in does).
+ */
+export function wrongOtp(token: string): 'retry' | 'ended' {
+  const p = pending.get(token);
+  if (!p) return 'ended';
+  p.wrongOtps++;
+  if (p.wrongOtps < MAX_WRONG_OTPS) return 'retry';
+  pending.delete(token);
+  return 'ended';
 }
 
 /** The OTP was right: the pending token becomes the customer's only live token. */

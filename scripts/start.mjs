@@ -1,8 +1,36 @@
 // `npm start`: build the app for the sandbox, then serve it with the sandbox API.
-import { spawnSync, spawn } from 'node:child_process';
+// `node scripts/start.mjs --no-build` serves the last build as it is.
+//
+// The sandbox runs in a process group of its own, and every way this script
+// stops (Ctrl-C, a signal, an error) stops that whole group, so no server is
+// left holding the port.
+import { spawn, spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 
-const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-const server = spawn('npx', ['tsx', 'sandbox/server.ts'], { stdio: 'inherit' });
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
-server.on('exit', (code) => process.exit(code ?? 0));
+if (!process.argv.includes('--no-build')) {
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const tsx = createRequire(import.meta.url).resolve('tsx/cli');
+const server = spawn(process.execPath, [tsx, 'sandbox/server.ts'], { stdio: 'inherit', detached: true });
+
+let stopping = false;
+function stopServer(signal) {
+  if (server.exitCode !== null || server.signalCode !== null) return;
+  try {
+    process.kill(-server.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    stopping = true;
+    stopServer(signal);
+    // A server that does not stop in time is stopped for good.
+    setTimeout(() => stopServer('SIGKILL'), 5000).unref();
+  });
+}
+process.on('exit', () => stopServer('SIGKILL'));
+server.on('exit', (code, signal) => process.exit(stopping ? 0 : (code ?? (signal ? 1 : 0))));

@@ -12,8 +12,9 @@ export interface Ctx {
   now: Date;
   /**
    * Where the customer reaches this sandbox, for links the app opens (payment
-   * pages, downloads): SANDBOX_ORIGIN when set, else http://localhost:<port>.
-   * Never taken from the request's Host header.
+   * pages, downloads): SANDBOX_ORIGIN when set, else the origin the request was
+   * addressed to when its Host names this server's port and nothing else, else
+   * http://localhost:<port>.
    */
   origin: string;
   /**

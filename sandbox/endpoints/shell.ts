@@ -2,7 +2,15 @@ import { findCustomerByMobile, maskMobile, userDataFor } from '../data/customers
 import { masterData } from '../data/master-data';
 import { sideMenu } from '../data/menus';
 import { fail, ok, okPlain } from '../envelope';
-import { completeSignIn, customerFor, endSession, pendingCustomer, startSignIn } from '../session';
+import {
+  completeSignIn,
+  customerFor,
+  endSession,
+  MESSAGE_TOO_MANY_OTPS,
+  pendingCustomer,
+  startSignIn,
+  wrongOtp,
+} from '../session';
 import type { Ctx, Registry } from './registry';
 
 /** A plain failure: the app shows the message. Not 101 or 103, which mean something else. */
@@ -63,7 +71,9 @@ export function registerShell(reg: Registry): void {
     if (!pendingCustomer(token, body['mobile_number'] ?? '')) {
       return fail(CODE_FAILED, 'Your sign-in has expired. Please login again.');
     }
-    if ((body['otp'] ?? '') !== ctx.settings.otp) return fail(CODE_FAILED, 'Invalid OTP');
+    if ((body['otp'] ?? '') !== ctx.settings.otp) {
+      return fail(CODE_FAILED, wrongOtp(token) === 'retry' ? 'Invalid OTP' : MESSAGE_TOO_MANY_OTPS);
+    }
     const customer = completeSignIn(token);
     if (!customer) return fail(CODE_FAILED, 'Your sign-in has expired. Please login again.');
     return ok({ user_data: userDataFor(customer, token) }, { message: 'OTP verified successfully' });

@@ -2,6 +2,9 @@ import type { IncomingMessage } from 'node:http';
 import type { Body } from '../endpoints/registry';
 
 export const MAX_BODY_BYTES = 1024 * 1024;
+/** The app's bodies are flat; a lender's server refuses deep nesting before parsing it. */
+export const MAX_JSON_DEPTH = 32;
+export const TOO_DEEP = 'JSON nested too deeply';
 
 export type BodyResult = { ok: true; body: Body } | { ok: false; status: 400 | 413 | 415; reason: string };
 
@@ -39,6 +42,7 @@ export function parseFields(contentType: string | undefined, raw: Buffer): BodyR
   if (text.trim() === '') return { ok: true, body: emptyBody() };
 
   if (type === 'application/json') {
+    if (jsonDepth(text) > MAX_JSON_DEPTH) return { ok: false, status: 400, reason: TOO_DEEP };
     let parsed: unknown;
     try {
       parsed = JSON.parse(text);
@@ -72,4 +76,30 @@ function asText(value: unknown): string {
   if (value === null) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
+}
+
+/**
+ * The deepest nesting of arrays and objects in a JSON text, counted without
+ * parsing it (brackets inside strings do not count), so a hostile body cannot
+ * exhaust the parser's or the serialiser's stack.
+ */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return deepest;
 }

@@ -49,6 +49,14 @@ export interface LoanState {
 
 const states = new Map<string, LoanState>();
 const orders = new Map<string, Order>();
+/**
+ * Orders made by requests, oldest first. Only the newest MAX_KEPT_ORDERS are
+ * kept, as with kept files: every tap of Pay Via Link or QR makes one, and a
+ * sandbox left running must not grow without end. The seeded history of each
+ * loan is not counted: it is the demo data.
+ */
+export const MAX_KEPT_ORDERS = 500;
+const created = new Set<string>();
 
 const key = (userId: string, loanNumber: string) => `${userId}|${loanNumber}`;
 
@@ -56,6 +64,7 @@ const key = (userId: string, loanNumber: string) => `${userId}|${loanNumber}`;
 export function resetPaymentState(): void {
   states.clear();
   orders.clear();
+  created.clear();
 }
 
 export function holdsLoan(customer: DemoCustomer, loanNumber: string): boolean {
@@ -175,7 +184,20 @@ export function createOrder(
   };
   state.orders.unshift(order);
   orders.set(order.id, order);
+  created.add(order.id);
+  while (created.size > MAX_KEPT_ORDERS) forgetOldestOrder();
   return order;
+}
+
+/** The oldest order a request made is forgotten: its link or QR page is then unknown. */
+function forgetOldestOrder(): void {
+  const oldest = created.values().next().value;
+  if (oldest === undefined) return;
+  created.delete(oldest);
+  const order = orders.get(oldest);
+  orders.delete(oldest);
+  const state = order && stateOfOrder(order);
+  if (state) state.orders = state.orders.filter((o) => o.id !== oldest);
 }
 
 /** An order by id, with its expiry brought up to `now`. */

@@ -7,6 +7,7 @@ import { Registry, type Body, type Ctx } from '../endpoints/registry';
 import { decryptText, type Envelope } from '../envelope';
 import { handlePaymentsHttp } from '../payments/http';
 import { qrCodeDataUrl } from '../payments/qr';
+import { MAX_KEPT_ORDERS } from '../payments/store';
 import { completeSignIn, resetSessions, startSignIn } from '../session';
 import { DEFAULT_OTP } from '../settings';
 
@@ -294,6 +295,32 @@ describe('pay by link', () => {
     const token = signInAs(BORROWER);
     const reply = await call('generate-payment-link', { loan_number: TW, token, amount, type: 'LINK' });
     expect(reply.code).toBe(101);
+  });
+
+  it('a link can be paid for seven days and is expired after them', async () => {
+    const token = signInAs(BORROWER);
+    const link = await payload('generate-payment-link', { loan_number: TW, token, amount: '1250', type: 'LINK' });
+    pageNow = new Date(NOW.getTime() + 7 * 24 * 60 * MIN + MIN);
+    expect((await pageText(`/pay/${link.link_id}/complete`, 'POST')).text).not.toContain('Payment successful');
+    const status = await payload('fetch-payment-status', { token, link_id: link.link_id }, pageNow);
+    expect(status).toMatchObject({ link_status: 'EXPIRED' });
+    expect((await plan(token, TW, pageNow))['week_2_status']).toBe(false);
+  });
+
+  it('only the newest orders are kept: the oldest link is then unknown', async () => {
+    const token = signInAs(BORROWER);
+    const fields = { loan_number: TW, token, amount: '1250', type: 'LINK' };
+    const first = await payload('generate-payment-link', fields);
+    let last = first;
+    for (let i = 0; i < MAX_KEPT_ORDERS; i++) last = await payload('generate-payment-link', fields);
+    expect((await pageText(`/pay/${first.link_id}`)).status).toBe(404);
+    expect((await call('fetch-payment-status', { token, link_id: first.link_id })).code).toBe(101);
+    expect((await pageText(`/pay/${last.link_id}`)).status).toBe(200);
+    const status = await payload('fetch-payment-status', {
+      token,
+      link_id: last.link_id,
+    });
+    expect(status).toMatchObject({ link_status: 'ACTIVE' });
   });
 
   it('unknown and malformed payment pages answer 404', async () => {

@@ -1019,3 +1019,21 @@ describe('logout routine', () => {
     expectCleared(shell);
   });
 });
+
+describe('the splash on every ending of the start-up', () => {
+  type Breaks = (shell: Shell) => void;
+  it.each<[string, Breaks]>([
+    ['pinning fails', (s) => s.transport.usePinnedCertificates.mockResolvedValue(false)],
+    ['the app version is unreadable', (s) => s.appInfo.getVersion.mockRejectedValue(new Error('not implemented'))],
+    ['check-version fails in transport', (s) => (s.responders['check-version'] = () => transport())],
+    ['check-version asks for an update', (s) => (s.responders['check-version'] = () => code(101, 'Please update'))],
+    ['location is refused', (s) => s.geolocation.requestPermission.mockResolvedValue('denied')],
+  ])('%s: the splash goes at once, so what the app shows is seen', async (_ending, breakIt) => {
+    const shell = makeShell();
+    shell.geolocation.checkPermission.mockResolvedValue('prompt');
+    breakIt(shell);
+    await started(shell);
+    expect(shell.splash.hide).toHaveBeenCalledTimes(1);
+    expect(shell.callsTo('master-data')).toHaveLength(0);
+  });
+});

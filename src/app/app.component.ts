@@ -314,8 +314,15 @@ export class AppComponent implements AfterViewInit, OnDestroy {
       await this.runStartUp();
     } catch (error) {
       console.error('start-up stopped', error);
+    } finally {
+      // Every other ending (update screen, refused location, failed version
+      // check or pinning) shows something the splash would hide for good.
+      if (!this.splashHiddenLater) void this.splash.hide();
     }
   }
+
+  /** The delayed step hides the splash itself, once its first screen is drawn. */
+  private splashHiddenLater = false;
 
   private async runStartUp(): Promise<void> {
     this.watchResume();
@@ -433,6 +440,7 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   }
 
   private delayedStep(): void {
+    this.splashHiddenLater = true;
     setTimeout(() => void this.splash.hide(), SPLASH_DELAY_MS);
     setTimeout(() => this.dialogs.preload(), DIALOG_PRELOAD_MS);
     void this.requestStoragePermission();

@@ -1,4 +1,4 @@
-import { openableAddress } from '../services/safe-address';
+import { serverImageAddress } from '../services/safe-address';
 
 /** One entry of the server's side menu (`app-menus`), a top entry or a sub-entry. */
 export interface MenuEntry {
@@ -37,12 +37,7 @@ export function toMenuEntries(data: unknown, depth = 0): MenuEntry[] {
  * address is not loaded.
  */
 export function menuIconSrc(iconName: string, apiBaseUrl: string, documentBase: string): string {
-  if (iconName === '') return '';
-  if (iconName.startsWith('/') && !iconName.startsWith('//')) return iconName;
-  if (/^[a-z][a-z0-9+.-]*:/i.test(iconName) || iconName.startsWith('//')) {
-    return openableAddress(iconName, apiBaseUrl, documentBase) ?? '';
-  }
-  return 'assets/' + iconName;
+  return serverImageAddress(iconName, apiBaseUrl, documentBase) ?? 'assets/' + iconName;
 }
 
 /** Usage events of the pages a menu tap can open; other pages log nothing. */

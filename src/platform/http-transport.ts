@@ -42,9 +42,10 @@ export abstract class HttpTransport {
   abstract getJson(url: string): Promise<unknown>;
 
   /**
-   * Accept only servers presenting the certificates shipped with the app.
-   * Resolves false when the switch failed; from then on requests are refused
-   * unsent rather than going out with the default trust.
+   * Accept only servers presenting the certificates shipped with the app. One
+   * switch for the run: every call gives the same promise, and every request
+   * waits for it. Resolves false when the switch failed; from then on requests
+   * are refused unsent rather than going out with the default trust.
    */
   abstract usePinnedCertificates(): Promise<boolean>;
 }

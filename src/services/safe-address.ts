@@ -34,3 +34,27 @@ export function openableAddress(
 
 /** The app stores' own schemes, which a forced update may link to. */
 export const STORE_SCHEMES: readonly string[] = ['market:', 'itms-apps:'];
+
+/**
+ * Where an image the server names (a banner, a menu icon) is loaded from. A
+ * root path ("/banners/a.svg") is a file of the server that named it, so it is
+ * read against the API's origin, not the page's: on a phone the page is the
+ * app's own origin, where no such file is. An absolute address is kept when it
+ * is https or on the API's origin, and gives '' otherwise (javascript:, another
+ * host over http, "//host"). Any other text is undefined: the caller's own rule
+ * for it applies (a path below the app's assets).
+ */
+export function serverImageAddress(raw: string, apiBaseUrl: string, documentBase: string): string | undefined {
+  if (raw === '') return '';
+  if (raw.startsWith('/') && !raw.startsWith('//')) {
+    try {
+      return new URL(raw, new URL(apiBaseUrl, documentBase)).href;
+    } catch {
+      return '';
+    }
+  }
+  if (/^[a-z][a-z0-9+.-]*:/i.test(raw) || raw.startsWith('//')) {
+    return openableAddress(raw, apiBaseUrl, documentBase) ?? '';
+  }
+  return undefined;
+}

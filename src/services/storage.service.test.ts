@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { SecureStorage } from '../platform/secure-storage';
 import { EncDecService } from './enc-dec.service';
 import { StorageService, storedName, WEB_STORAGE } from './storage.service';
+import { CustomerDataCleaner } from './customer-data';
 import { MemoryStorage } from '../test-support/memory-storage';
 
 class FakeSecure implements SecureStorage {
@@ -63,10 +64,15 @@ describe('StorageService in a browser', () => {
     expect(store.get('UserName')).toBeUndefined();
   });
 
-  it('never writes the Aadhaar or PAN number, but removes what an older version left', () => {
+  it('never writes the Aadhaar or PAN number, and setting one removes what an older version left', () => {
     const { store, web } = setup();
     store.set('UserAadharNumber', '123412341234');
     store.set('UserPanNumber', 'ABCDE1234F');
+    expect(web.length).toBe(0);
+    web.setItem('Quenlo|UserPanNumber', 'OLDPAN1234F');
+    web.setItem('Quenlo|UserAadharNumber', '999999999999');
+    store.set('UserPanNumber', 'ABCDE1234F');
+    store.set('UserAadharNumber', '123412341234');
     expect(web.length).toBe(0);
     web.setItem('Quenlo|UserPanNumber', 'ABCDE1234F');
     store.remove('UserPanNumber');
@@ -107,9 +113,9 @@ describe('StorageService on a device', () => {
     await store.init();
     store.set('Token', 'secret-token');
     store.set('UserId', '7');
-    store.set('UserName', 'Asha');
+    store.set('UserLoanNo', 'LN1');
     expect(store.get('Token')).toBe('secret-token');
-    expect(web.keys()).toEqual(['Quenlo|UserName']);
+    expect(web.keys()).toEqual(['Quenlo|UserLoanNo']);
     await Promise.resolve();
     expect(secure.map.get('Quenlo|Token')).toBe('secret-token');
     store.remove('Token');
@@ -145,5 +151,39 @@ describe('StorageService on a device', () => {
     await expect(store.init()).resolves.toBeUndefined();
     expect(() => store.set('Token', 't')).not.toThrow();
     expect(store.get('Token')).toBe('t');
+  });
+
+  const customerValues: Array<[string, string]> = [
+    ['Token', 'secret-token'],
+    ['UserId', '7'],
+    ['UserName', 'Asha Rao'],
+    ['Email ', 'asha@nuvrel.in'],
+    ['UserEmailAddress', 'asha@nuvrel.in'],
+    ['UserMobileNumber', '9876543210'],
+    ['UserLoanId', '301'],
+    ['UserDealId', '88'],
+  ];
+
+  it('writes the sign-in and the customer\'s identity to secure storage only, loads them at the next start and removes them at logout', async () => {
+    const first = setup(true);
+    await first.store.init();
+    for (const [key, value] of customerValues) first.store.set(key, value);
+    await Promise.resolve();
+    expect(first.web.length).toBe(0);
+    for (const [key, value] of customerValues) expect(first.secure.map.get(storedName(key)), key).toBe(value);
+
+    // The next run on the same phone: the same secure store, a fresh memory mirror.
+    TestBed.resetTestingModule();
+    const next = setup(true);
+    next.secure.map = first.secure.map;
+    for (const [key] of customerValues) expect(next.store.get(key), key).toBeUndefined();
+    await next.store.init();
+    for (const [key, value] of customerValues) expect(next.store.get(key), key).toBe(value);
+
+    TestBed.inject(CustomerDataCleaner).clear();
+    for (const [key] of customerValues) expect(next.store.get(key), key).toBeUndefined();
+    await Promise.resolve();
+    expect(next.secure.map.size).toBe(0);
+    expect(next.web.length).toBe(0);
   });
 });

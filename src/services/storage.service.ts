@@ -29,9 +29,26 @@ export const WEB_STORAGE = new InjectionToken<Storage | undefined>('WEB_STORAGE'
   },
 });
 
-/** Sign-in secrets: on a device they live in the platform's secure storage, not in web storage. */
-const SECRET_KEYS: ReadonlySet<string> = new Set([storageKeys.token, storageKeys.userId]);
-/** Identity numbers that no screen reads: never written, only removed where an older version left them. */
+/**
+ * The sign-in and what identifies the customer: on a device these live in the
+ * platform's secure storage (mirrored in memory for synchronous reads), never in
+ * web storage, which the web view keeps in clear on the phone's disk.
+ */
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  storageKeys.token,
+  storageKeys.userId,
+  storageKeys.userName,
+  storageKeys.Email,
+  storageKeys.userEmailAddress,
+  storageKeys.userMobileNumber,
+  storageKeys.userLoanId,
+  storageKeys.userDealId,
+]);
+/**
+ * Identity numbers that no screen reads: never written. Setting one removes any
+ * value an older version left, so a new sign-in never sits beside the previous
+ * customer's number.
+ */
 const NEVER_PERSISTED: ReadonlySet<string> = new Set([storageKeys.userAadharNumber, storageKeys.userPanNumber]);
 
 /**
@@ -59,7 +76,7 @@ export class StorageService {
   }
 
   /**
-   * Loads `Token` and `UserId` from secure storage (device only), moving any
+   * Loads the secret keys from secure storage (device only), moving any
    * copy an older version left in web storage into secure storage. Run once at
    * start-up, before the shell reads the sign-in. Never rejects.
    */
@@ -67,25 +84,28 @@ export class StorageService {
     if (!this.secretsInSecureStorage) return;
     this.initialising = true;
     try {
-      for (const key of SECRET_KEYS) {
-        try {
-          let value = await this.secure.get(storedName(key));
-          const legacy = this.webGet(key);
-          if (value === null && legacy !== undefined) {
-            await this.secure.set(storedName(key), legacy);
-            value = legacy;
-          }
-          if (legacy !== undefined) this.webRemove(key);
-          if (value !== null && !this.touchedDuringInit.has(key)) this.secrets.set(key, value);
-        } catch {
-          // Secure storage unreadable: keep any web copy in memory for this run rather than losing the sign-in.
-          const legacy = this.webGet(key);
-          if (legacy !== undefined && !this.touchedDuringInit.has(key)) this.secrets.set(key, legacy);
-        }
-      }
+      // One native round trip per key, all at once: the start-up waits for the slowest only.
+      await Promise.all([...SECRET_KEYS].map((key) => this.loadSecret(key)));
     } finally {
       this.initialising = false;
       this.touchedDuringInit.clear();
+    }
+  }
+
+  private async loadSecret(key: string): Promise<void> {
+    try {
+      let value = await this.secure.get(storedName(key));
+      const legacy = this.webGet(key);
+      if (value === null && legacy !== undefined) {
+        await this.secure.set(storedName(key), legacy);
+        value = legacy;
+      }
+      if (legacy !== undefined) this.webRemove(key);
+      if (value !== null && !this.touchedDuringInit.has(key)) this.secrets.set(key, value);
+    } catch {
+      // Secure storage unreadable: keep any web copy in memory for this run rather than losing the sign-in.
+      const legacy = this.webGet(key);
+      if (legacy !== undefined && !this.touchedDuringInit.has(key)) this.secrets.set(key, legacy);
     }
   }
 
@@ -97,8 +117,7 @@ export class StorageService {
 
   /** Stores `value` (texts as they are, other values as JSON); null or undefined removes the key. */
   set(key: string, value: unknown): void {
-    if (NEVER_PERSISTED.has(key)) return;
-    if (value === undefined || value === null) {
+    if (NEVER_PERSISTED.has(key) || value === undefined || value === null) {
       this.remove(key);
       return;
     }

@@ -3,6 +3,7 @@ import type { Router } from '@angular/router';
 import type { MenuController } from '@ionic/angular/menu-controller';
 
 import type { LinkOpener } from '../../app/link-opener.service';
+import { environment } from '../../environments/environment';
 import { storageKeys } from '../../constantEnums/storageKeys';
 import type { PlatformInfo } from '../../platform/platform-info';
 import type { SecureStorage } from '../../platform/secure-storage';
@@ -99,10 +100,35 @@ describe('home screen', () => {
     t.page.ionViewWillEnter();
     expect(t.menuCtrl.enable).toHaveBeenCalledWith(false);
     expect(t.loader.hideLoading).toHaveBeenCalled();
+    // Root paths are files of the API's server; in these tests the API is on the page's origin.
     expect(t.page.listOfBanners).toEqual([
-      { imagePath: '/a.svg', imageURL: 'https://a.example' },
-      { imagePath: '/b.svg', imageURL: 'https://b.example' },
+      { imagePath: new URL('/a.svg', document.baseURI).href, imageURL: 'https://a.example' },
+      { imagePath: new URL('/b.svg', document.baseURI).href, imageURL: 'https://b.example' },
     ]);
+  });
+
+  it("on a phone a banner on the server's root path is loaded from the API's origin, not the app's", () => {
+    const apiBase = environment.uatUrl;
+    environment.uatUrl = 'https://api.nuvrel.test/api_v5/';
+    try {
+      const images = ['/banners/a.svg', 'https://cdn.nuvrel.test/b.svg', 'javascript:alert(1)'];
+      const t = track(
+        setup((s) =>
+          s.setEnciphered(
+            storageKeys.listOfBrandImages,
+            images.map((image) => ({ image, url: '' })),
+          ),
+        ),
+      );
+      t.page.ionViewWillEnter();
+      expect(t.page.listOfBanners.map((b) => b.imagePath)).toEqual([
+        'https://api.nuvrel.test/banners/a.svg',
+        'https://cdn.nuvrel.test/b.svg',
+        '',
+      ]);
+    } finally {
+      environment.uatUrl = apiBase;
+    }
   });
 
   it('without stored banners the carousel is empty and the rest works', () => {

@@ -10,6 +10,7 @@ import { LinkOpener } from '../../app/link-opener.service';
 import { iconName } from '../../constantEnums/iconName';
 import { pageNav } from '../../constantEnums/pageNav';
 import { storageKeys } from '../../constantEnums/storageKeys';
+import { environment } from '../../environments/environment';
 import { LanguageOption } from '../../models/language-option';
 import { InAppBrowserOptions, inAppBrowserOptions } from '../../platform/browser-tabs';
 import { PlatformInfo } from '../../platform/platform-info';
@@ -17,6 +18,7 @@ import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
 import { PassDataFromComponentToComponentService } from '../../services/pass-data-from-component-to-component.service';
 import { StorageService } from '../../services/storage.service';
+import { serverImageAddress } from '../../services/safe-address';
 import { TranslateServiceService } from '../../services/translate-service.service';
 
 /** One footer tile: its icon below `assets/` and its page (a route name, or "mobileNumber"). */
@@ -51,12 +53,14 @@ const TILE_EVENTS: Readonly<Record<string, string>> = {
   faqs: 'IM_CLICK_NONLOGINFAQ',
 };
 
-function toBanners(list: unknown): BannerImages[] {
+/** The stored banners; an image on the server's root path is read from the API's origin. */
+function toBanners(list: unknown, documentBase: string): BannerImages[] {
   if (!Array.isArray(list)) return [];
+  const image = (raw: string) => serverImageAddress(raw, environment.uatUrl, documentBase) ?? raw;
   return list
     .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
     .map((e) => ({
-      imagePath: typeof e['image'] === 'string' ? e['image'] : '',
+      imagePath: typeof e['image'] === 'string' ? image(e['image']) : '',
       imageURL: typeof e['url'] === 'string' ? e['url'] : '',
     }));
 }
@@ -101,7 +105,7 @@ export class HomePage implements OnDestroy {
     private readonly links: LinkOpener,
     private readonly zone: NgZone,
     platformInfo: PlatformInfo,
-    @Inject(DOCUMENT) doc: Document,
+    @Inject(DOCUMENT) private readonly doc: Document,
   ) {
     this.options = inAppBrowserOptions(platformInfo.isIos);
     hideEmbeddedFrames(doc);
@@ -145,7 +149,7 @@ export class HomePage implements OnDestroy {
   ionViewWillEnter(): void {
     void this.menuCtrl.enable(false);
     void this.loader.hideLoading();
-    this.listOfBanners = toBanners(this.storage.getDeciphered<unknown>(storageKeys.listOfBrandImages));
+    this.listOfBanners = toBanners(this.storage.getDeciphered<unknown>(storageKeys.listOfBrandImages), this.doc.baseURI);
     this.activeSlide = Math.min(this.slideOptsTwo.initialSlide, Math.max(this.listOfBanners.length - 1, 0));
     this.startAutoplay();
   }

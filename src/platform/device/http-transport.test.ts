@@ -44,14 +44,51 @@ describe('DeviceHttpTransport', () => {
     expect(client.get).toHaveBeenCalledWith('https://api/i18n/hindi.json', {}, {});
   });
 
-  it('keeps dictionaries behind the pinned certificates too, and reports an unreadable one', async () => {
-    const { client, transport } = native(async () => ({ status: 200, data: '<html>' }));
+  it('reports an unreadable dictionary', async () => {
+    const { transport } = native(async () => ({ status: 200, data: '<html>' }));
     await expect(transport.getJson('u')).rejects.toMatchObject({ statusText: 'Unreadable reply' });
-    client.setServerTrustMode.mockRejectedValueOnce(new Error('no certificates'));
-    await transport.usePinnedCertificates();
-    client.get.mockClear();
-    await expect(transport.getJson('u')).rejects.toEqual({ statusText: PINNING_REFUSAL });
+  });
+
+  it('sends nothing, the dictionary included, before the one switch to pinned certificates resolves', async () => {
+    const { client, transport } = native(async () => ({ status: 200, data: '{}' }));
+    let finish!: () => void;
+    client.setServerTrustMode.mockImplementationOnce(
+      () => new Promise<undefined>((r) => (finish = () => r(undefined))),
+    );
+    // The dictionary fetch comes first, before the start-up has asked for the switch.
+    const dictionary = transport.getJson('https://api/i18n/english.json');
+    const post = transport.post('https://api/check-version', {});
+    const startUp = transport.usePinnedCertificates();
+    await new Promise((r) => setTimeout(r, 0));
     expect(client.get).not.toHaveBeenCalled();
+    expect(client.post).not.toHaveBeenCalled();
+    finish();
+    await expect(startUp).resolves.toBe(true);
+    await expect(dictionary).resolves.toEqual({});
+    await expect(post).resolves.toMatchObject({ status: 200 });
+    expect(client.setServerTrustMode).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'the switch is refused',
+      (c: { setServerTrustMode: ReturnType<typeof vi.fn> }) =>
+        c.setServerTrustMode.mockRejectedValue(new Error('no certificates')),
+    ],
+    ['the plug-in is missing', null],
+  ])('sends nothing at all when %s, the dictionary included', async (_label, breakIt) => {
+    const { client, transport: withClient } = native(async () => ({ status: 200, data: '{}' }));
+    const transport = breakIt
+      ? withClient
+      : new DeviceHttpTransport(() => Promise.reject(new Error('cordova_not_available')));
+    breakIt?.(client);
+    const dictionary = transport.getJson('https://api/i18n/english.json');
+    await expect(transport.usePinnedCertificates()).resolves.toBe(false);
+    await expect(dictionary).rejects.toEqual({ statusText: PINNING_REFUSAL });
+    await expect(transport.post('u', {})).rejects.toEqual({ statusText: PINNING_REFUSAL });
+    await expect(transport.usePinnedCertificates()).resolves.toBe(false);
+    expect(client.get).not.toHaveBeenCalled();
+    expect(client.post).not.toHaveBeenCalled();
   });
 
   it('reports a successful switch to pinned certificates', async () => {

@@ -36,7 +36,12 @@ export const PINNING_REFUSAL = 'Secure connection could not be set up; the reque
 
 export class DeviceHttpTransport implements HttpTransport {
   readonly replyForm = 'record' as const;
-  private pinningFailed = false;
+  /**
+   * The one switch to pinned certificates. Every send waits for it, whoever
+   * sends first (the start-up, the first dictionary fetch), so nothing ever
+   * leaves with the default trust; once it has failed, nothing leaves at all.
+   */
+  private pinning: Promise<boolean> | undefined;
   private nativeClient: Promise<NativeHttpClient> | undefined;
 
   constructor(private readonly loadNative: () => Promise<NativeHttpClient> = loadCordovaHttp) {}
@@ -65,7 +70,7 @@ export class DeviceHttpTransport implements HttpTransport {
   private async send(
     request: (native: NativeHttpClient) => Promise<{ status: number; data?: unknown; error?: string }>,
   ): Promise<unknown> {
-    if (this.pinningFailed) {
+    if (!(await this.usePinnedCertificates())) {
       const refusal: TransportFailure = { statusText: PINNING_REFUSAL };
       throw refusal;
     }
@@ -87,12 +92,16 @@ export class DeviceHttpTransport implements HttpTransport {
     return reply;
   }
 
-  async usePinnedCertificates(): Promise<boolean> {
+  usePinnedCertificates(): Promise<boolean> {
+    this.pinning ??= this.switchToPinned();
+    return this.pinning;
+  }
+
+  private async switchToPinned(): Promise<boolean> {
     try {
       await (await this.native()).setServerTrustMode('pinned');
       return true;
     } catch {
-      this.pinningFailed = true;
       return false;
     }
   }

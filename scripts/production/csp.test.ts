@@ -1,0 +1,48 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+import { settings as sandboxSettings } from '../../src/environments/settings';
+import { contentSecurityPolicy, policyOf, withPolicy } from './csp';
+
+const directives = (policy: string) =>
+  Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+describe('the content security policy', () => {
+  it("src/index.html carries the policy of the sandbox build's settings", () => {
+    const html = readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8');
+    expect(policyOf(html)).toBe(contentSecurityPolicy(sandboxSettings));
+  });
+
+  it('lets the app reach its API and upload hosts and nothing else, and runs only its own scripts', () => {
+    const policy = contentSecurityPolicy({
+      apiBaseUrl: 'https://api.nuvrel.test/api_v5/',
+      translationBaseUrl: 'https://api.nuvrel.test/i18n/',
+      kycUploadUrl: 'https://upload.nuvrel.test/kyc',
+    });
+    expect(directives(policy)).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'connect-src': ["'self'", 'https://api.nuvrel.test', 'https://upload.nuvrel.test'],
+      'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'frame-src': ["'self'"],
+    });
+  });
+
+  it("adds a feature's extra sources to their directives", () => {
+    const policy = contentSecurityPolicy(sandboxSettings, {
+      'script-src': ['https://maps.example.test'],
+      'frame-src': ['https://frames.example.test'],
+    });
+    expect(directives(policy)['script-src']).toEqual(["'self'", 'https://maps.example.test']);
+    expect(directives(policy)['frame-src']).toEqual(["'self'", 'https://frames.example.test']);
+  });
+
+  it('replaces the policy of an index.html and refuses one without a policy', () => {
+    const html = '<head><meta http-equiv="Content-Security-Policy" content="default-src *" /></head>';
+    expect(policyOf(withPolicy(html, "default-src 'self'"))).toBe("default-src 'self'");
+    expect(() => withPolicy('<head></head>', "default-src 'self'")).toThrow(/no Content-Security-Policy/);
+  });
+});

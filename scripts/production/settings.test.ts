@@ -1,0 +1,91 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import devSettings from '../../config/dev-settings.json';
+import { readProductionInput, type BuildEnv } from './settings';
+
+describe('production settings from the build environment', () => {
+  let work: string;
+  let env: BuildEnv;
+  beforeAll(() => {
+    work = mkdtempSync(path.join(os.tmpdir(), 'settings-'));
+    for (const dir of ['pins', 'empty', 'blank-cer']) mkdirSync(path.join(work, dir));
+    writeFileSync(path.join(work, 'pins', 'api.cer'), 'CERT');
+    writeFileSync(path.join(work, 'pins', 'readme.txt'), 'not a certificate');
+    writeFileSync(path.join(work, 'empty', 'readme.txt'), 'no certificate here');
+    writeFileSync(path.join(work, 'blank-cer', 'api.cer'), '');
+    env = {
+      NUVREL_API_HOST: 'https://api.nuvrel.test',
+      NUVREL_CIPHER_KEY: 'ab'.repeat(32),
+      NUVREL_CIPHER_IV: 'cd'.repeat(16),
+      NUVREL_WEBSITE_URL: 'https://www.nuvrel.test/',
+      NUVREL_PRIVACY_URL: 'https://www.nuvrel.test/privacy',
+      NUVREL_PINNED_CERTS_DIR: path.join(work, 'pins'),
+    };
+  });
+  afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+  it('builds the record from the host, with the upload address on the API host unless given', () => {
+    const input = readProductionInput({ ...env, NUVREL_API_HOST: 'https://api.nuvrel.test:8443/' });
+    expect(input).toEqual({
+      settings: {
+        production: true,
+        apiBaseUrl: 'https://api.nuvrel.test:8443/api_v5/',
+        translationBaseUrl: 'https://api.nuvrel.test:8443/i18n/',
+        cipherKeyHex: 'ab'.repeat(32),
+        cipherIvHex: 'cd'.repeat(16),
+        mapsKey: '',
+        websiteUrl: 'https://www.nuvrel.test/',
+        privacyPolicyUrl: 'https://www.nuvrel.test/privacy',
+        kycUploadUrl: 'https://api.nuvrel.test:8443/public/api_v1/online-request-update-kyc-details',
+      },
+      certificates: [path.join(work, 'pins', 'api.cer')],
+    });
+    const upload = readProductionInput({ ...env, NUVREL_KYC_UPLOAD_URL: 'https://upload.nuvrel.test/kyc' });
+    expect('settings' in upload && upload.settings.kycUploadUrl).toBe('https://upload.nuvrel.test/kyc');
+  });
+
+  it('reports every problem at once, missing and malformed alike', () => {
+    const input = readProductionInput({ NUVREL_API_HOST: 'http://api.nuvrel.test', NUVREL_CIPHER_IV: 'x' });
+    expect('problems' in input && input.problems).toEqual([
+      expect.stringMatching(/^NUVREL_CIPHER_KEY is missing/),
+      expect.stringMatching(/^NUVREL_WEBSITE_URL is missing/),
+      expect.stringMatching(/^NUVREL_PRIVACY_URL is missing/),
+      expect.stringMatching(/^NUVREL_PINNED_CERTS_DIR is missing/),
+      'NUVREL_CIPHER_IV must be 32 hex digits',
+      expect.stringMatching(/^NUVREL_API_HOST must be https/),
+    ]);
+  });
+
+  it.each<[string, BuildEnv, RegExp]>([
+    ['no API host', { NUVREL_API_HOST: '' }, /NUVREL_API_HOST is missing/],
+    ['no pin set', { NUVREL_PINNED_CERTS_DIR: undefined }, /NUVREL_PINNED_CERTS_DIR is missing/],
+    ['an http API host', { NUVREL_API_HOST: 'http://api.nuvrel.test' }, /NUVREL_API_HOST must be https/],
+    ['an API host with a path', { NUVREL_API_HOST: 'https://api.nuvrel.test/api_v5/' }, /NUVREL_API_HOST/],
+    ['an API host with a query', { NUVREL_API_HOST: 'https://api.nuvrel.test?x=1' }, /NUVREL_API_HOST/],
+    ['an API host with a fragment', { NUVREL_API_HOST: 'https://api.nuvrel.test#x' }, /NUVREL_API_HOST/],
+    ['an API host with user info', { NUVREL_API_HOST: 'https://me:pw@api.nuvrel.test' }, /NUVREL_API_HOST/],
+    ['an API host without a host', { NUVREL_API_HOST: 'https://' }, /NUVREL_API_HOST/],
+    ['a short key', { NUVREL_CIPHER_KEY: 'ab'.repeat(31) }, /NUVREL_CIPHER_KEY must be 64 hex/],
+    ['an IV that is not hex', { NUVREL_CIPHER_IV: 'zz'.repeat(16) }, /NUVREL_CIPHER_IV must be 32 hex/],
+    ['the development key', { NUVREL_CIPHER_KEY: devSettings.cipherKeyHex.toUpperCase() }, /development key/],
+    ['the development IV', { NUVREL_CIPHER_IV: devSettings.cipherIvHex }, /development IV/],
+    ['an http website', { NUVREL_WEBSITE_URL: 'http://www.nuvrel.test' }, /NUVREL_WEBSITE_URL must be an https/],
+    ['a javascript: privacy page', { NUVREL_PRIVACY_URL: 'javascript:alert(1)' }, /NUVREL_PRIVACY_URL/],
+    ['a relative upload address', { NUVREL_KYC_UPLOAD_URL: '/kyc' }, /NUVREL_KYC_UPLOAD_URL must be an https/],
+    ['a pin folder that is not there', { NUVREL_PINNED_CERTS_DIR: '/no/such/folder' }, /is not a folder/],
+    ['a pin folder without a .cer', { NUVREL_PINNED_CERTS_DIR: 'EMPTY' }, /holds no \.cer file/],
+    ['a pin folder with an empty .cer', { NUVREL_PINNED_CERTS_DIR: 'BLANK' }, /holds no \.cer file/],
+  ])('refuses %s', (_label, change, problem) => {
+    const dirs: Record<string, string> = { EMPTY: path.join(work, 'empty'), BLANK: path.join(work, 'blank-cer') };
+    const pins = change['NUVREL_PINNED_CERTS_DIR'];
+    const input = readProductionInput({
+      ...env,
+      ...change,
+      ...(pins !== undefined ? { NUVREL_PINNED_CERTS_DIR: dirs[pins] ?? pins } : {}),
+    });
+    expect('problems' in input && input.problems.join('\n')).toMatch(problem);
+  });
+});

@@ -1,0 +1,119 @@
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import devSettings from '../../config/dev-settings.json';
+import type { AppSettings } from '../../src/environments/app-settings';
+
+/** What a production build reads from its environment, with what each must be. */
+export const REQUIRED_SETTINGS = {
+  NUVREL_API_HOST: 'https host of the lender API and nothing else, e.g. https://api.example.com',
+  NUVREL_CIPHER_KEY: 'AES-256 key, 64 hex digits',
+  NUVREL_CIPHER_IV: 'CBC IV, 32 hex digits',
+  NUVREL_WEBSITE_URL: 'company website address (https:)',
+  NUVREL_PRIVACY_URL: 'company privacy page address (https:)',
+  NUVREL_PINNED_CERTS_DIR: 'folder of the .cer files the app pins its connections to',
+} as const;
+
+export type BuildEnv = Record<string, string | undefined>;
+
+export interface ProductionInput {
+  settings: AppSettings;
+  /** The `.cer` files of the pin set, absolute paths, sorted. */
+  certificates: string[];
+}
+
+/**
+ * The production settings from the build environment, or every problem with
+ * them. A production build never falls back to a development value: a missing
+ * or malformed setting stops it.
+ */
+export function readProductionInput(env: BuildEnv): ProductionInput | { problems: string[] } {
+  const value = (name: string) => (env[name] ?? '').trim();
+  const present = (name: string) => value(name) !== '';
+  // Every problem at once: a missing setting and a malformed one are both reported.
+  const problems = Object.entries(REQUIRED_SETTINGS)
+    .filter(([name]) => !present(name))
+    .map(([name, what]) => `${name} is missing: ${what}`);
+
+  const key = value('NUVREL_CIPHER_KEY');
+  const iv = value('NUVREL_CIPHER_IV');
+  if (present('NUVREL_CIPHER_KEY') && !/^[0-9a-fA-F]{64}$/.test(key)) {
+    problems.push('NUVREL_CIPHER_KEY must be 64 hex digits');
+  } else if (key.toLowerCase() === devSettings.cipherKeyHex.toLowerCase()) {
+    problems.push('NUVREL_CIPHER_KEY is the development key');
+  }
+  if (present('NUVREL_CIPHER_IV') && !/^[0-9a-fA-F]{32}$/.test(iv)) {
+    problems.push('NUVREL_CIPHER_IV must be 32 hex digits');
+  } else if (iv.toLowerCase() === devSettings.cipherIvHex.toLowerCase()) {
+    problems.push('NUVREL_CIPHER_IV is the development IV');
+  }
+
+  const host = apiHost(value('NUVREL_API_HOST'));
+  if (present('NUVREL_API_HOST') && host === undefined) {
+    problems.push('NUVREL_API_HOST must be https:// and a host, with no path, query, fragment or user name');
+  }
+  for (const name of ['NUVREL_WEBSITE_URL', 'NUVREL_PRIVACY_URL', 'NUVREL_KYC_UPLOAD_URL']) {
+    if (present(name) && !isHttpsAddress(value(name))) problems.push(`${name} must be an https: address`);
+  }
+
+  const certificates = present('NUVREL_PINNED_CERTS_DIR')
+    ? pinnedCertificates(value('NUVREL_PINNED_CERTS_DIR'))
+    : 'missing';
+  if (typeof certificates === 'string' && certificates !== 'missing') problems.push(certificates);
+
+  if (problems.length || host === undefined || typeof certificates === 'string') return { problems };
+  return {
+    settings: {
+      production: true,
+      apiBaseUrl: `${host}/api_v5/`,
+      translationBaseUrl: `${host}/i18n/`,
+      cipherKeyHex: key,
+      cipherIvHex: iv,
+      mapsKey: value('NUVREL_MAPS_KEY'),
+      websiteUrl: value('NUVREL_WEBSITE_URL'),
+      privacyPolicyUrl: value('NUVREL_PRIVACY_URL'),
+      kycUploadUrl: value('NUVREL_KYC_UPLOAD_URL') || `${host}/public/api_v1/online-request-update-kyc-details`,
+    },
+    certificates,
+  };
+}
+
+/** `https://host[:port]` (one trailing slash tolerated), as its origin; undefined for anything more or less. */
+function apiHost(text: string): string | undefined {
+  if (!/^https:\/\/[^/?#@\s\\]+\/?$/i.test(text)) return undefined;
+  try {
+    const url = new URL(text);
+    if (url.protocol !== 'https:' || url.hostname === '' || url.username || url.password) return undefined;
+    return url.origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function isHttpsAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname !== '' && !/\s/.test(text);
+  } catch {
+    return false;
+  }
+}
+
+/** The `.cer` files of the folder, or why there are none to ship. */
+function pinnedCertificates(dir: string): string[] | string {
+  const folder = path.resolve(dir);
+  if (!existsSync(folder) || !statSync(folder).isDirectory()) {
+    return `NUVREL_PINNED_CERTS_DIR is not a folder: ${dir}`;
+  }
+  const files = readdirSync(folder)
+    .filter((name) => /\.cer$/i.test(name) && isNonEmptyFile(path.join(folder, name)))
+    .sort()
+    .map((name) => path.join(folder, name));
+  if (files.length === 0) return `NUVREL_PINNED_CERTS_DIR holds no .cer file: ${dir}`;
+  return files;
+}
+
+function isNonEmptyFile(file: string): boolean {
+  const stat = statSync(file);
+  return stat.isFile() && stat.size > 0;
+}
