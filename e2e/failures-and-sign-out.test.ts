@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO, bootApp, isApi, resetSandbox, signIn, signInOnLoginScreen, waitForOverlays } from './helpers';
+import { DEMO, bootApp, expect, isApi, resetSandbox, signIn, signInOnLoginScreen, test, waitForOverlays } from './helpers';
 
 const NETWORK_FAILURE = 'Unable to reach the server. Please check your internet connection and try again.';
 const GENERIC_FAILURE = 'Something went wrong. Please try again.';

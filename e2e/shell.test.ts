@@ -139,10 +139,7 @@ test('logout from the menu asks first, then clears the store and lands on home',
   const dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('Do you want to Logout ?');
   await dialog.getByRole('button', { name: 'CANCEL' }).click();
-<<<<<<< HEAD
-=======
   // The next dialog must not be confused with this one while it fades out.
->>>>>>> i7a
   await expect(dialog).toHaveCount(0);
   expect((await storedKeys(page))['Quenlo|Token']).toBeTruthy();
 
