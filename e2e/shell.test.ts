@@ -2,7 +2,18 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, bootApp, isApi, payloadOf, resetSandbox, sandboxSettings, signIn, watchConsole } from './helpers';
+import {
+  DEMO,
+  bootApp,
+  isApi,
+  menuRow,
+  openMenu,
+  payloadOf,
+  resetSandbox,
+  sandboxSettings,
+  signIn,
+  watchConsole,
+} from './helpers';
 
 const HINDI = JSON.parse(readFileSync('sandbox/i18n/hindi.json', 'utf8')) as Record<string, string>;
 
@@ -17,13 +28,6 @@ function storedKeys(page: Page): Promise<Record<string, string>> {
     return out;
   });
 }
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
-
-const menuRow = (page: Page, label: string) => page.locator('ion-menu .menu-row', { hasText: label }).first();
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

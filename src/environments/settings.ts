@@ -25,6 +25,14 @@ export interface AppSettings {
   privacyPolicyUrl: string;
   /** Address the PAN photo is uploaded to (multipart). */
   kycUploadUrl: string;
+
+  // -- pages shown inside the app's own frame
+  /** Origin of the default payment-initiation page ("https://host"; empty: the app's own origin). */
+  initiatePaymentHost: string;
+  /** The `uuid` of that page: 36 characters, lower-case hex in groups of 8-4-4-4-12. */
+  initiatePaymentUuid: string;
+  /** Further origins ("https://host") whose pages the frame may show; the app's and the API's always may. */
+  webFrameHosts: string[];
 }
 
 // Relative bases: whatever server serves the built app at its root and speaks the
@@ -39,4 +47,9 @@ export const settings: AppSettings = {
   websiteUrl: '/website/',
   privacyPolicyUrl: '/website/privacy-policy',
   kycUploadUrl: '/public/api_v1/online-request-update-kyc-details',
+
+  // The sandbox serves the default payment-initiation page itself.
+  initiatePaymentHost: '',
+  initiatePaymentUuid: '3f6c2a9e-5b1d-4c7a-9e8f-0a1b2c3d4e5f',
+  webFrameHosts: [],
 };
