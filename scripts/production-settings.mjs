@@ -23,8 +23,7 @@ if (missing.length) {
 const problems = [];
 if (!/^[0-9a-fA-F]{64}$/.test(env.NUVREL_CIPHER_KEY)) problems.push('NUVREL_CIPHER_KEY must be 64 hex digits');
 if (!/^[0-9a-fA-F]{32}$/.test(env.NUVREL_CIPHER_IV)) problems.push('NUVREL_CIPHER_IV must be 32 hex digits');
-if (!/^https:\/\/[^/]+$/.test(env.NUVREL_API_HOST.replace(/\/$/, '')))
-  problems.push('NUVREL_API_HOST must be an https:// host');
+if (!/^https:\/\/[^/]+$/.test(env.NUVREL_API_HOST.replace(/\/$/, ''))) problems.push('NUVREL_API_HOST must be an https:// host');
 // Pages the app shows in its own frame: the payment-initiation host and the optional extra hosts.
 const HTTPS_ORIGIN = /^https:\/\/[^/?#@\s]+$/;
 const paymentHost = env.NUVREL_INITIATE_PAYMENT_HOST.replace(/\/$/, '');
