@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { disbursements, FLOW_TITLES, partDisbursementFlows, type PartDisbursementFlow } from '../data/disbursements';
 import { fail, ok } from '../envelope';
+import { page as plainPage } from '../http/pages';
 import { holdsLoan } from '../payments/store';
 import { customerFor } from '../session';
 import type { Body, Registry } from './registry';
@@ -112,28 +113,9 @@ export function loanInfoPages(req: IncomingMessage, res: ServerResponse): boolea
   );
 }
 
-// Plain pages: no scripts, nothing loaded from elsewhere, framed only by the app's own origin.
+/** A plain page: no scripts and nothing from elsewhere (the headers below also let only the app frame it). */
 function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>
-  body { font-family: system-ui, sans-serif; margin: 0; color: #1d2433; background: #fff; }
-  h1 { font-size: 20px; margin: 0; padding: 16px; background: #00237d; color: #fff; }
-  main { padding: 16px; line-height: 1.5; }
-</style>
-</head>
-<body>
-<h1>${title}</h1>
-<main>
-${body}
-</main>
-</body>
-</html>
-`;
+  return plainPage(title, `<header><strong>${title}</strong></header>\n<main>\n${body}\n</main>`);
 }
 
 function send(res: ServerResponse, status: number, html: string, method: string): true {

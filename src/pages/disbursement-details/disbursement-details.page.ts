@@ -4,10 +4,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { CarouselOptions } from '../../component/carousel/carousel-options';
 import { api, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
-import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { RequestForm } from '../../services/request-form';
+import { SelectedLoanCall } from '../../services/selected-loan-call.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { TranslateServiceService } from '../../services/translate-service.service';
@@ -70,7 +70,7 @@ export class DisbursementDetailsPage {
 
   constructor(
     readonly userData: UserDataService,
-    private readonly apiCall: ApiCallService,
+    private readonly loanCall: SelectedLoanCall,
     private readonly storage: StorageService,
     private readonly loader: LoaderService,
     private readonly toast: ToastService,
@@ -103,13 +103,8 @@ export class DisbursementDetailsPage {
       .append(params.token, this.storage.get(storageKeys.token))
       .append(params.device, environment.uniqueDeviceId)
       .append(params.user_id, this.storage.get(storageKeys.userId));
-    const outcome = await this.apiCall.call<unknown>(api.disbursementDetails, form);
-    if (outcome.kind === 'code' && outcome.code === 103) {
-      void this.common.logoutUser();
-      return;
-    }
-    // A reply for a loan the customer has since switched away from belongs to no loan on screen.
-    if (this.userData.getUserSelectedLoanId() !== loanNo) return;
+    const outcome = await this.loanCall.call<unknown>(api.disbursementDetails, form, loanNo);
+    if (outcome === undefined) return;
     if (outcome.kind === 'ok') {
       this.assignValues(outcome.data);
       return;

@@ -5,11 +5,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { navigateByName } from '../../app/navigation';
 import { api, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
-import { ApiCallService } from '../../services/api-call.service';
-import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
 import { RequestForm } from '../../services/request-form';
+import { SelectedLoanCall } from '../../services/selected-loan-call.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
@@ -46,11 +45,10 @@ export class NotifcationPage {
 
   constructor(
     readonly userData: UserDataService,
-    private readonly apiCall: ApiCallService,
+    private readonly loanCall: SelectedLoanCall,
     private readonly storage: StorageService,
     private readonly loader: LoaderService,
     private readonly toast: ToastService,
-    private readonly common: CommonService,
     private readonly logEvents: LogEventService,
     private readonly menu: MenuController,
     private readonly router: Router,
@@ -84,13 +82,9 @@ export class NotifcationPage {
       .append(params.deal_number, this.storage.get(storageKeys.userDealNo))
       .append(params.user_id, this.storage.get(storageKeys.userId))
       .append(params.last_seen_time, lastSeen ? lastSeen : '');
-    const outcome = await this.apiCall.call<unknown>(api.notification, form);
-    if (outcome.kind === 'code' && outcome.code === 103) {
-      void this.common.logoutUser();
-      return;
-    }
     // A list for a loan the customer has since switched away from is neither shown nor counted as seen.
-    if (this.userData.getUserSelectedLoanId() !== loanNo) return;
+    const outcome = await this.loanCall.call<unknown>(api.notification, form, loanNo);
+    if (outcome === undefined) return;
     if (outcome.kind === 'ok') {
       // Only a list the customer was shown marks its notifications as seen; an absent time is stored as absent.
       this.storage.set(storageKeys.notificationLastVisistedTime, outcome.envelope.server_time);

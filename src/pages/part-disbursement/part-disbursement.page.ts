@@ -6,11 +6,10 @@ import { notificationsOutline } from 'ionicons/icons';
 
 import { api, pageNav, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
-import { ApiCallService } from '../../services/api-call.service';
 import { ColorCode } from '../../services/color-code.service';
-import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { RequestForm } from '../../services/request-form';
+import { SelectedLoanCall } from '../../services/selected-loan-call.service';
 import { StorageService } from '../../services/storage.service';
 import { UserDataService } from '../../services/user-data.service';
 
@@ -44,10 +43,9 @@ export class PartDisbursementPage {
   constructor(
     readonly userData: UserDataService,
     readonly colors: ColorCode,
-    private readonly apiCall: ApiCallService,
+    private readonly loanCall: SelectedLoanCall,
     private readonly storage: StorageService,
     private readonly loader: LoaderService,
-    private readonly common: CommonService,
     private readonly menu: MenuController,
     private readonly router: Router,
   ) {
@@ -72,13 +70,8 @@ export class PartDisbursementPage {
       .append(params.token, this.storage.get(storageKeys.token))
       .append(params.device, environment.uniqueDeviceId)
       .append(params.user_id, this.storage.get(storageKeys.userId));
-    const outcome = await this.apiCall.call<unknown>(api.getPartDisbursement, form);
-    if (outcome.kind === 'code' && outcome.code === 103) {
-      void this.common.logoutUser();
-      return;
-    }
-    // Addresses for a loan the customer has since switched away from open nothing.
-    if (this.userData.getUserSelectedLoanId() !== loanNo) return;
+    const outcome = await this.loanCall.call<unknown>(api.getPartDisbursement, form, loanNo);
+    if (outcome === undefined) return;
     const p =
       outcome.kind === 'ok' && outcome.data && typeof outcome.data === 'object'
         ? (outcome.data as Record<string, unknown>)
