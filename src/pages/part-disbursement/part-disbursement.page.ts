@@ -35,10 +35,6 @@ export class PartDisbursementPage {
   raisingRequest?: string;
   approvingRequest?: string;
   showHistory?: string;
-  readonly loanNoSelectionOption = {
-    header: environment.loanNoSelectionHeader,
-    subHeader: environment.loanNoSelectionSubHeader,
-  };
 
   constructor(
     readonly userData: UserDataService,
