@@ -2,8 +2,20 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, bootApp, isApi, payloadOf, resetSandbox, sandboxSettings, signIn, watchConsole } from './helpers';
-import { expect, test } from './helpers';
+import {
+  DEMO,
+  bootApp,
+  isApi,
+  menuRow,
+  openMenu,
+  payloadOf,
+  resetSandbox,
+  sandboxSettings,
+  signIn,
+  watchConsole,
+  expect,
+  test,
+} from './helpers';
 
 const HINDI = JSON.parse(readFileSync('sandbox/i18n/hindi.json', 'utf8')) as Record<string, string>;
 
@@ -18,13 +30,6 @@ function storedKeys(page: Page): Promise<Record<string, string>> {
     return out;
   });
 }
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
-
-const menuRow = (page: Page, label: string) => page.locator('ion-menu .menu-row', { hasText: label }).first();
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

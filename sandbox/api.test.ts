@@ -50,9 +50,19 @@ describe('notification', () => {
     expect(payload.notification.length).toBe(payload.count);
     for (const n of payload.notification) {
       expect(Object.keys(n).sort()).toEqual(['created_at', 'description', 'redirect_area', 'title']);
-      expect(['make-payment', 'payment-history', 'loan-top-up', 'update-kyc', 'online-request-history']).toContain(
-        n['redirect_area'],
-      );
+      // App routes, plus one empty and one unknown name, which the app must survive.
+      expect([
+        'make-payment',
+        'payment-history',
+        'disbursement-details',
+        'notifcation',
+        'part-disbursement',
+        'iframe-vc',
+        'pmay-status',
+        'monatorium',
+        '',
+        'loan-top-up-offer',
+      ]).toContain(n['redirect_area']);
     }
   });
 

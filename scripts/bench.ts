@@ -7,6 +7,8 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
+import { reportCarousel } from './bench/carousel';
+
 const PORT = Number(process.env['BENCH_PORT'] ?? 8198);
 const BASE = `http://127.0.0.1:${PORT}`;
 const DIST = 'dist/nuvrel-customer/browser';
@@ -164,6 +166,7 @@ async function main(): Promise<void> {
       `  pdfmake: ${pdfChunks.length} chunk(s), ${kb(pdfChunks.reduce((s, f) => s + gz(f), 0))}; ` +
         (misplaced.length ? `LOADED EARLY in ${misplaced.join(', ')}` : 'loaded only when a PDF is made'),
     );
+    reportCarousel({ outputs: meta().outputs, initial, screenFiles, landingFiles, br, gzip9, kb });
 
     // Sign-in to instalment cards.
     const times: number[] = [];

@@ -19,6 +19,9 @@ function entry(name: string, page: string, iconFile: string, submenu: MenuEntry[
 export const sideMenu: readonly MenuEntry[] = [
   entry('ACCOUNT SUMMARY', 'account-summary', 'account_summary'),
   entry('DISBURSEMENT DETAILS', 'disbursement-details', 'disbursement_details'),
+  entry('PART DISBURSEMENT', 'part-disbursement', 'part_disbursement'),
+  entry('PMAY STATUS', 'pmay-status', 'pmay_status'),
+  entry('MONATORIUM', 'monatorium', 'monatorium'),
   entry('MAKE PAYMENT', 'make-payment', 'make_payment'),
   entry('PAYMENT HISTORY', 'payment-history', 'payment_history'),
   entry('SERVICE REQUEST', 'service-request', 'service_request'),

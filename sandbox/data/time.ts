@@ -18,3 +18,8 @@ export function parseServerTime(text: string): Date | undefined {
   const utc = Date.UTC(y!, mo! - 1, d!, h!, mi!, s!) - IST_OFFSET_MS;
   return Number.isNaN(utc) ? undefined : new Date(utc);
 }
+
+/** Indian time with its offset, "YYYY-MM-DDTHH:mm:ss+05:30": the instant holds in any time zone. */
+export function formatOffsetTime(at: Date): string {
+  return formatServerTime(at).replace(' ', 'T') + '+05:30';
+}

@@ -1,14 +1,21 @@
 import { notificationsOf } from '../data/notifications';
-import { formatServerTime, parseServerTime } from '../data/time';
+import { formatOffsetTime, formatServerTime, parseServerTime } from '../data/time';
 import { ok } from '../envelope';
 import { customerFor } from '../session';
 import type { Registry } from './registry';
 
-const HOUR_MS = 60 * 60 * 1000;
-/** Notification times hang from the sandbox's start, so they stay put between requests. */
-const startedAt = Date.now();
+/**
+ * Notification times hang from the first request of each sign-in, so they stay
+ * put between requests and a fresh sign-in sees every age from "just now" on.
+ */
+const anchors = new Map<string, number>();
+
+export function resetNotificationAnchors(): void {
+  anchors.clear();
+}
 
 export function registerCore(reg: Registry): void {
+  reg.onReset(resetNotificationAnchors);
   // The page header asks for this on every screen, before sign-in too: a guest
   // gets a count of 0, never 103, so the landing page can show its bell.
   reg.register('notification', (body, ctx) => {
@@ -18,12 +25,17 @@ export function registerCore(reg: Registry): void {
       return who.guest ? ok({ count: 0, notification: [] }, { server_time: serverTime }) : who.reply103;
     }
 
+    let anchor = anchors.get(who.token);
+    if (anchor === undefined) {
+      anchor = ctx.now.getTime();
+      anchors.set(who.token, anchor);
+    }
     const loanNumber = (body['loan_number'] ?? '').trim().toUpperCase();
     const holdsLoan = who.customer.loans.some((l) => l.loanNumber === loanNumber);
     const entries = notificationsOf(who.customer)
       .filter((n) => !holdsLoan || n.loanNumber === undefined || n.loanNumber === loanNumber)
       .map((n) => ({
-        at: new Date(startedAt - n.hoursAgo * HOUR_MS),
+        at: new Date(anchor - n.secondsAgo * 1000),
         title: n.title,
         description: n.description,
         redirect_area: n.redirect_area,
@@ -39,7 +51,7 @@ export function registerCore(reg: Registry): void {
         notification: entries.map((e) => ({
           title: e.title,
           description: e.description,
-          created_at: formatServerTime(e.at),
+          created_at: formatOffsetTime(e.at),
           redirect_area: e.redirect_area,
         })),
       },

@@ -1,5 +1,6 @@
 import { handlePaymentsHttp } from '../payments/http';
 import { registerCore } from './core';
+import { registerLoanInfo } from './loan-info';
 import { registerPayments, resetPayments } from './payments';
 import { Registry } from './registry';
 import { registerShell } from './shell';
@@ -10,6 +11,7 @@ export function createRegistry(): Registry {
   registerCore(reg);
   registerShell(reg);
   registerPayments(reg);
+  registerLoanInfo(reg);
   // The payment pages and receipt downloads that payment links point at.
   reg.registerHttp((req, res) => handlePaymentsHttp(req, res));
   reg.onReset(resetPayments);

@@ -1,6 +1,6 @@
 /** Small pages of the sandbox's own: stand-ins for the company's web pages, and the "not built" notice. */
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head>

@@ -18,6 +18,9 @@ const settings: ProductionInput['settings'] = {
   websiteUrl: 'https://www.nuvrel.test/',
   privacyPolicyUrl: 'https://www.nuvrel.test/privacy',
   kycUploadUrl: 'https://api.nuvrel.test/kyc',
+  initiatePaymentHost: 'https://pay.nuvrel.test',
+  initiatePaymentUuid: '0b7e4c1a-2d3f-4a5b-8c9d-e0f1a2b3c4d5',
+  webFrameHosts: [],
 };
 const bundle = `const s={production:!0,apiBaseUrl:"https://api.nuvrel.test/api_v5/",cipherKeyHex:"${settings.cipherKeyHex}"};`;
 const index = (policy = contentSecurityPolicy(settings), body = '<script src="main.js" type="module"></script>') =>

@@ -32,6 +32,9 @@ try {
     NUVREL_PRIVACY_URL: 'https://www.nuvrel.test/privacy',
     NUVREL_KYC_UPLOAD_URL: 'https://upload.nuvrel.test/kyc',
     NUVREL_PINNED_CERTS_DIR: certs,
+    NUVREL_INITIATE_PAYMENT_HOST: 'https://pay.nuvrel.test',
+    NUVREL_INITIATE_PAYMENT_UUID: '0b7e4c1a-2d3f-4a5b-8c9d-e0f1a2b3c4d5',
+    NUVREL_WEB_FRAME_HOSTS: 'https://flows.nuvrel.test',
   };
   const output = path.join(work, 'dist');
   const run = (vars: Record<string, string | undefined>, quiet = false) =>

@@ -18,6 +18,8 @@ describe('the content security policy', () => {
       apiBaseUrl: 'https://api.nuvrel.test/api_v5/',
       translationBaseUrl: 'https://api.nuvrel.test/i18n/',
       kycUploadUrl: 'https://upload.nuvrel.test/kyc',
+      initiatePaymentHost: '',
+      webFrameHosts: [],
     });
     expect(directives(policy)).toEqual({
       'default-src': ["'self'"],
@@ -27,8 +29,24 @@ describe('the content security policy', () => {
       'img-src': ["'self'", 'data:', 'blob:', 'https:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
-      'frame-src': ["'self'"],
+      'frame-src': ["'self'", 'https://api.nuvrel.test'],
     });
+  });
+
+  it('lets the frame show the API host, the payment-initiation host and the configured frame hosts', () => {
+    const policy = contentSecurityPolicy({
+      apiBaseUrl: 'https://api.nuvrel.test/api_v5/',
+      translationBaseUrl: 'https://api.nuvrel.test/i18n/',
+      kycUploadUrl: 'https://api.nuvrel.test/kyc',
+      initiatePaymentHost: 'https://pay.nuvrel.test',
+      webFrameHosts: ['https://flows.nuvrel.test'],
+    });
+    expect(directives(policy)['frame-src']).toEqual([
+      "'self'",
+      'https://api.nuvrel.test',
+      'https://pay.nuvrel.test',
+      'https://flows.nuvrel.test',
+    ]);
   });
 
   it("adds a feature's extra sources to their directives", () => {

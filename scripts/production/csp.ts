@@ -9,6 +9,8 @@ import type { AppSettings } from '../../src/environments/app-settings';
  * - scripts only from the app itself, so no injected or downloaded script runs;
  * - styles also inline: the framework and the UI kit inject component styles;
  * - requests to the app, the API host and the upload host only;
+ * - frames from the app, the API host, the payment-initiation host and the
+ *   configured frame hosts;
  * - images from anywhere over https (the server's banners and icons), and the
  *   data: and blob: images the app draws itself (QR codes, PDF previews).
  */
@@ -26,7 +28,10 @@ export const EXTRA_SOURCES: Readonly<Partial<Record<Directive, readonly string[]
 };
 
 export function contentSecurityPolicy(
-  settings: Pick<AppSettings, 'apiBaseUrl' | 'translationBaseUrl' | 'kycUploadUrl'>,
+  settings: Pick<
+    AppSettings,
+    'apiBaseUrl' | 'translationBaseUrl' | 'kycUploadUrl' | 'initiatePaymentHost' | 'webFrameHosts'
+  >,
   extra: Readonly<Partial<Record<Directive, readonly string[]>>> = EXTRA_SOURCES,
 ): string {
   const policy: Record<Directive, string[]> = {
@@ -40,7 +45,11 @@ export function contentSecurityPolicy(
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
-    'frame-src': ["'self'"],
+    // The embedded web page: the API's own pages, the payment-initiation host and the configured frame hosts.
+    'frame-src': [
+      "'self'",
+      ...absoluteOrigins([settings.apiBaseUrl, settings.initiatePaymentHost, ...settings.webFrameHosts]),
+    ],
   };
   for (const [directive, sources] of Object.entries(extra) as Array<[Directive, readonly string[]]>) {
     policy[directive] = [...policy[directive], ...sources];

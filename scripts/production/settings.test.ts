@@ -23,6 +23,8 @@ describe('production settings from the build environment', () => {
       NUVREL_WEBSITE_URL: 'https://www.nuvrel.test/',
       NUVREL_PRIVACY_URL: 'https://www.nuvrel.test/privacy',
       NUVREL_PINNED_CERTS_DIR: path.join(work, 'pins'),
+      NUVREL_INITIATE_PAYMENT_HOST: 'https://pay.nuvrel.test',
+      NUVREL_INITIATE_PAYMENT_UUID: '0b7e4c1a-2d3f-4a5b-8c9d-e0f1a2b3c4d5',
     };
   });
   afterAll(() => rmSync(work, { recursive: true, force: true }));
@@ -40,11 +42,22 @@ describe('production settings from the build environment', () => {
         websiteUrl: 'https://www.nuvrel.test/',
         privacyPolicyUrl: 'https://www.nuvrel.test/privacy',
         kycUploadUrl: 'https://api.nuvrel.test:8443/public/api_v1/online-request-update-kyc-details',
+        initiatePaymentHost: 'https://pay.nuvrel.test',
+        initiatePaymentUuid: '0b7e4c1a-2d3f-4a5b-8c9d-e0f1a2b3c4d5',
+        webFrameHosts: [],
       },
       certificates: [path.join(work, 'pins', 'api.cer')],
     });
     const upload = readProductionInput({ ...env, NUVREL_KYC_UPLOAD_URL: 'https://upload.nuvrel.test/kyc' });
     expect('settings' in upload && upload.settings.kycUploadUrl).toBe('https://upload.nuvrel.test/kyc');
+    const frames = readProductionInput({
+      ...env,
+      NUVREL_WEB_FRAME_HOSTS: ' https://a.nuvrel.test/, https://b.nuvrel.test:8443 ',
+    });
+    expect('settings' in frames && frames.settings.webFrameHosts).toEqual([
+      'https://a.nuvrel.test',
+      'https://b.nuvrel.test:8443',
+    ]);
   });
 
   it('reports every problem at once, missing and malformed alike', () => {
@@ -54,6 +67,8 @@ describe('production settings from the build environment', () => {
       expect.stringMatching(/^NUVREL_WEBSITE_URL is missing/),
       expect.stringMatching(/^NUVREL_PRIVACY_URL is missing/),
       expect.stringMatching(/^NUVREL_PINNED_CERTS_DIR is missing/),
+      expect.stringMatching(/^NUVREL_INITIATE_PAYMENT_HOST is missing/),
+      expect.stringMatching(/^NUVREL_INITIATE_PAYMENT_UUID is missing/),
       'NUVREL_CIPHER_IV must be 32 hex digits',
       expect.stringMatching(/^NUVREL_API_HOST must be https/),
     ]);
@@ -68,6 +83,27 @@ describe('production settings from the build environment', () => {
     ['an API host with a fragment', { NUVREL_API_HOST: 'https://api.nuvrel.test#x' }, /NUVREL_API_HOST/],
     ['an API host with user info', { NUVREL_API_HOST: 'https://me:pw@api.nuvrel.test' }, /NUVREL_API_HOST/],
     ['an API host without a host', { NUVREL_API_HOST: 'https://' }, /NUVREL_API_HOST/],
+    [
+      'an http payment host',
+      { NUVREL_INITIATE_PAYMENT_HOST: 'http://pay.nuvrel.test' },
+      /NUVREL_INITIATE_PAYMENT_HOST/,
+    ],
+    [
+      'a payment host with a path',
+      { NUVREL_INITIATE_PAYMENT_HOST: 'https://pay.nuvrel.test/x' },
+      /NUVREL_INITIATE_PAYMENT_HOST/,
+    ],
+    [
+      'an upper-case uuid',
+      { NUVREL_INITIATE_PAYMENT_UUID: '0B7E4C1A-2D3F-4A5B-8C9D-E0F1A2B3C4D5' },
+      /NUVREL_INITIATE_PAYMENT_UUID/,
+    ],
+    ['a short uuid', { NUVREL_INITIATE_PAYMENT_UUID: '0b7e4c1a-2d3f-4a5b-8c9d' }, /NUVREL_INITIATE_PAYMENT_UUID/],
+    [
+      'an http frame host',
+      { NUVREL_WEB_FRAME_HOSTS: 'https://a.nuvrel.test, http://b.nuvrel.test' },
+      /NUVREL_WEB_FRAME_HOSTS: http:\/\/b/,
+    ],
     ['a short key', { NUVREL_CIPHER_KEY: 'ab'.repeat(31) }, /NUVREL_CIPHER_KEY must be 64 hex/],
     ['an IV that is not hex', { NUVREL_CIPHER_IV: 'zz'.repeat(16) }, /NUVREL_CIPHER_IV must be 32 hex/],
     ['the development key', { NUVREL_CIPHER_KEY: devSettings.cipherKeyHex.toUpperCase() }, /development key/],

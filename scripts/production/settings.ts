@@ -12,6 +12,8 @@ export const REQUIRED_SETTINGS = {
   NUVREL_WEBSITE_URL: 'company website address (https:)',
   NUVREL_PRIVACY_URL: 'company privacy page address (https:)',
   NUVREL_PINNED_CERTS_DIR: 'folder of the .cer files the app pins its connections to',
+  NUVREL_INITIATE_PAYMENT_HOST: 'https host of the payment-initiation page, e.g. https://pay.example.com',
+  NUVREL_INITIATE_PAYMENT_UUID: 'uuid of the payment-initiation page, 8-4-4-4-12 lower-case hex digits',
 } as const;
 
 export type BuildEnv = Record<string, string | undefined>;
@@ -56,12 +58,38 @@ export function readProductionInput(env: BuildEnv): ProductionInput | { problems
     if (present(name) && !isHttpsAddress(value(name))) problems.push(`${name} must be an https: address`);
   }
 
+  // Pages the app shows in its own frame: the payment-initiation host and the optional extra hosts.
+  const paymentHost = apiHost(value('NUVREL_INITIATE_PAYMENT_HOST'));
+  if (present('NUVREL_INITIATE_PAYMENT_HOST') && paymentHost === undefined) {
+    problems.push(
+      'NUVREL_INITIATE_PAYMENT_HOST must be https:// and a host, with no path, query, fragment or user name',
+    );
+  }
+  const uuid = value('NUVREL_INITIATE_PAYMENT_UUID');
+  if (
+    present('NUVREL_INITIATE_PAYMENT_UUID') &&
+    !/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(uuid)
+  ) {
+    problems.push('NUVREL_INITIATE_PAYMENT_UUID must be a uuid: 8-4-4-4-12 lower-case hex digits');
+  }
+  const frameHosts: string[] = [];
+  for (const entry of value('NUVREL_WEB_FRAME_HOSTS')
+    .split(',')
+    .map((h) => h.trim())
+    .filter(Boolean)) {
+    const origin = apiHost(entry);
+    if (origin === undefined) problems.push(`NUVREL_WEB_FRAME_HOSTS: ${entry} is not an https:// host`);
+    else frameHosts.push(origin);
+  }
+
   const certificates = present('NUVREL_PINNED_CERTS_DIR')
     ? pinnedCertificates(value('NUVREL_PINNED_CERTS_DIR'))
     : 'missing';
   if (typeof certificates === 'string' && certificates !== 'missing') problems.push(certificates);
 
-  if (problems.length || host === undefined || typeof certificates === 'string') return { problems };
+  if (problems.length || host === undefined || paymentHost === undefined || typeof certificates === 'string') {
+    return { problems };
+  }
   return {
     settings: {
       production: true,
@@ -73,6 +101,9 @@ export function readProductionInput(env: BuildEnv): ProductionInput | { problems
       websiteUrl: value('NUVREL_WEBSITE_URL'),
       privacyPolicyUrl: value('NUVREL_PRIVACY_URL'),
       kycUploadUrl: value('NUVREL_KYC_UPLOAD_URL') || `${host}/public/api_v1/online-request-update-kyc-details`,
+      initiatePaymentHost: paymentHost,
+      initiatePaymentUuid: uuid,
+      webFrameHosts: frameHosts,
     },
     certificates,
   };

@@ -46,6 +46,32 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../pages/foreclosure-history/foreclosure-history.module').then((m) => m.ForeclosureHistoryPageModule),
   },
+  {
+    path: 'disbursement-details',
+    loadChildren: () =>
+      import('../pages/disbursement-details/disbursement-details.module').then((m) => m.DisbursementDetailsPageModule),
+  },
+  {
+    path: 'notifcation',
+    loadChildren: () => import('../pages/notifcation/notifcation.module').then((m) => m.NotifcationPageModule),
+  },
+  {
+    path: 'part-disbursement',
+    loadChildren: () =>
+      import('../pages/part-disbursement/part-disbursement.module').then((m) => m.PartDisbursementPageModule),
+  },
+  {
+    path: 'iframe-vc',
+    loadChildren: () => import('../pages/iframe-vc/iframe-vc.module').then((m) => m.IframeVCPageModule),
+  },
+  {
+    path: 'pmay-status',
+    loadChildren: () => import('../pages/pmay-status/pmay-status.module').then((m) => m.PmayStatusPageModule),
+  },
+  {
+    path: 'monatorium',
+    loadChildren: () => import('../pages/monatorium/monatorium.module').then((m) => m.MonatoriumPageModule),
+  },
 ];
 
 @NgModule({

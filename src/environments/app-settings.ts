@@ -22,4 +22,12 @@ export interface AppSettings {
   privacyPolicyUrl: string;
   /** Address the PAN photo is uploaded to (multipart). */
   kycUploadUrl: string;
+
+  // -- pages shown inside the app's own frame
+  /** Origin of the default payment-initiation page ("https://host"; empty: the app's own origin). */
+  initiatePaymentHost: string;
+  /** The `uuid` of that page: 36 characters, lower-case hex in groups of 8-4-4-4-12. */
+  initiatePaymentUuid: string;
+  /** Further origins ("https://host") whose pages the frame may show; the app's and the API's always may. */
+  webFrameHosts: string[];
 }

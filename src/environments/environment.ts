@@ -68,6 +68,10 @@ export const environment = {
   privacyPolicyUrl: settings.privacyPolicyUrl,
   /** Multipart upload address of the PAN photo. */
   kycUploadUrl: settings.kycUploadUrl,
+  /** Default page of the embedded web page screen, and the origins its frame may show. */
+  initiatePaymentHost: settings.initiatePaymentHost,
+  initiatePaymentUuid: settings.initiatePaymentUuid,
+  webFrameHosts: settings.webFrameHosts,
 };
 
 export type Environment = typeof environment;

@@ -20,4 +20,9 @@ export const settings: AppSettings = {
   websiteUrl: '/website/',
   privacyPolicyUrl: '/website/privacy-policy',
   kycUploadUrl: '/public/api_v1/online-request-update-kyc-details',
+
+  // The sandbox serves the default payment-initiation page itself.
+  initiatePaymentHost: '',
+  initiatePaymentUuid: '3f6c2a9e-5b1d-4c7a-9e8f-0a1b2c3d4e5f',
+  webFrameHosts: [],
 };

@@ -58,3 +58,48 @@ export function serverImageAddress(raw: string, apiBaseUrl: string, documentBase
   }
   return undefined;
 }
+
+/** An address a page may show in its own frame, and whether it lies on the app's own origin. */
+export interface FrameAddress {
+  href: string;
+  /** The page would share the app's origin, so it must not run scripts with that origin's rights. */
+  sameOriginAsApp: boolean;
+}
+
+/**
+ * Web pages shown inside the app's own frame. Beyond `openableAddress`, the
+ * page's origin must be the app's, the API's, or one of `allowedOrigins` (the
+ * payment-initiation host and the configured frame hosts): a server reply can
+ * only point the frame at hosts the app was built to trust. `allowedOrigins`
+ * entries may be relative (""), read against the document, like the app's own
+ * settings in a build served by the sandbox. Gives undefined for anything else.
+ */
+export function frameableAddress(
+  raw: unknown,
+  apiBaseUrl: string,
+  documentBase: string,
+  allowedOrigins: readonly string[],
+): FrameAddress | undefined {
+  const href = openableAddress(raw, apiBaseUrl, documentBase);
+  if (href === undefined) return undefined;
+  let target: string;
+  let app: string;
+  let apiOrigin: string;
+  try {
+    target = new URL(href).origin;
+    app = new URL(documentBase).origin;
+    apiOrigin = new URL(apiBaseUrl, documentBase).origin;
+  } catch {
+    return undefined;
+  }
+  if (target === 'null') return undefined;
+  const trusted = new Set([app, apiOrigin]);
+  for (const entry of allowedOrigins) {
+    try {
+      trusted.add(new URL(entry, documentBase).origin);
+    } catch {
+      // A malformed entry trusts nothing.
+    }
+  }
+  return trusted.has(target) ? { href, sameOriginAsApp: target === app } : undefined;
+}

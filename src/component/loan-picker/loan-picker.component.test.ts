@@ -54,5 +54,9 @@ describe('LoanPickerComponent', () => {
     translate.use('hindi');
     picker.refreshPopupTexts();
     expect(picker.popupOptions.header).toBe('ऋण खाता सूची');
+
+    picker.translatePopup = false;
+    picker.refreshPopupTexts();
+    expect(picker.popupOptions.header).toBe('Loan Account List');
   });
 });

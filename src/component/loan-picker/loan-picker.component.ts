@@ -30,10 +30,16 @@ export class LoanPickerComponent {
    * `userHasSelectedLoanAccount` in its own handler.
    */
   @Input() selectOnChange = true;
+  /** Look the popup's texts up in the dictionary; false shows them in English whatever the language. */
+  @Input() set translatePopup(on: boolean) {
+    this.translateTexts = on;
+    this.popupOptions = this.buildPopupOptions();
+  }
   /** The picked loan number (text). */
   @Output() readonly loanChange = new EventEmitter<string>();
 
   popupOptions: LoanPickerPopupOptions;
+  private translateTexts = true;
 
   constructor(
     readonly userData: UserDataService,
@@ -64,6 +70,7 @@ export class LoanPickerComponent {
   }
 
   private lookup(phrase: string): string {
+    if (!this.translateTexts) return phrase;
     const t = this.translate.instant(phrase);
     return typeof t === 'string' ? t : phrase;
   }
