@@ -1,8 +1,10 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import {
   DEMO,
   answerEndpoint,
+  expect,
+  test,
   bootApp,
   isApi,
   menuRow,
