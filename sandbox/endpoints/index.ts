@@ -1,5 +1,6 @@
 import { handlePaymentsHttp } from '../payments/http';
 import { registerCore } from './core';
+import { registerHelp, resetHelp } from './help';
 import { registerPayments, resetPayments } from './payments';
 import { Registry } from './registry';
 import { registerShell } from './shell';
@@ -13,5 +14,7 @@ export function createRegistry(): Registry {
   // The payment pages and receipt downloads that payment links point at.
   reg.registerHttp((req, res) => handlePaymentsHttp(req, res));
   reg.onReset(resetPayments);
+  registerHelp(reg);
+  reg.onReset(resetHelp);
   return reg;
 }
