@@ -46,6 +46,10 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../pages/foreclosure-history/foreclosure-history.module').then((m) => m.ForeclosureHistoryPageModule),
   },
+  {
+    path: 'google-map',
+    loadChildren: () => import('../pages/google-map/google-map.module').then((m) => m.GoogleMapPageModule),
+  },
 ];
 
 @NgModule({
