@@ -50,9 +50,14 @@ describe('notification', () => {
     expect(payload.notification.length).toBe(payload.count);
     for (const n of payload.notification) {
       expect(Object.keys(n).sort()).toEqual(['created_at', 'description', 'redirect_area', 'title']);
-      expect(['make-payment', 'payment-history', 'loan-top-up', 'update-kyc', 'online-request-history']).toContain(
-        n['redirect_area'],
-      );
+      expect([
+        'make-payment',
+        'payment-history',
+        'loan-top-up',
+        'update-kyc',
+        'online-request-history',
+        'visit-us',
+      ]).toContain(n['redirect_area']);
     }
   });
 

@@ -1,0 +1,76 @@
+import { Component, OnInit } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+
+import { api, params, storageKeys } from '../../constantEnums';
+import { environment } from '../../environments/environment';
+import { ApiCallService } from '../../services/api-call.service';
+import { LoaderService } from '../../services/loader.service';
+import { RequestForm } from '../../services/request-form';
+import { StorageService } from '../../services/storage.service';
+import { ToastService } from '../../services/toast.service';
+
+export interface FaqDetails {
+  faqQuestion: string;
+  faqAnswer: string;
+  expanded: boolean;
+}
+
+const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** The lender's questions and answers; one answer open at a time. Texts are shown as sent, never as markup. */
+@Component({
+  selector: 'app-faqs',
+  templateUrl: './faqs.page.html',
+  styleUrls: ['./faqs.page.scss'],
+  standalone: false,
+})
+export class FaqsPage implements OnInit {
+  faqDetailsList: FaqDetails[] = [];
+
+  constructor(
+    private readonly menu: MenuController,
+    private readonly apiCall: ApiCallService,
+    private readonly toast: ToastService,
+    private readonly loader: LoaderService,
+    private readonly storage: StorageService,
+  ) {}
+
+  ngOnInit(): void {
+    void this.getFaqDetails();
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(environment.isUserLoggedIn);
+  }
+
+  async getFaqDetails(): Promise<void> {
+    void this.loader.showLoading();
+    const stored = (key: string) => this.storage.get(key) ?? '';
+    const form = new RequestForm()
+      .append(params.loan_number, stored(storageKeys.userLoanId))
+      .append(params.deal_number, stored(storageKeys.userDealNo))
+      .append(params.mobile_number, stored(storageKeys.userMobileNumber))
+      .append(params.token, stored(storageKeys.token))
+      .append(params.device, environment.uniqueDeviceId)
+      .append(params.user_id, stored(storageKeys.userId));
+    this.faqDetailsList = [];
+    const outcome = await this.apiCall.call<unknown>(api.faq, form);
+    if (outcome.kind === 'ok') {
+      // Anything but a list of entries reads as an empty list.
+      const list = Array.isArray(outcome.data) ? outcome.data : [];
+      this.faqDetailsList = list
+        .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
+        .map((e) => ({ faqQuestion: asText(e['ques']), faqAnswer: asText(e['ans']), expanded: false }));
+    } else if (outcome.kind === 'code') {
+      void this.toast.show(outcome.message);
+    }
+  }
+
+  expandItem(item: FaqDetails): void {
+    if (item.expanded) {
+      item.expanded = false;
+      return;
+    }
+    for (const entry of this.faqDetailsList) entry.expanded = entry === item;
+  }
+}
