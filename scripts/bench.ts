@@ -165,6 +165,8 @@ async function main(): Promise<void> {
         (misplaced.length ? `LOADED EARLY in ${misplaced.join(', ')}` : 'loaded only when a PDF is made'),
     );
 
+    await (await import('./bench/help')).benchHelp({ browser, base: BASE, chunks: screenChunks(), kb, boot });
+
     // Sign-in to instalment cards.
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
