@@ -53,6 +53,8 @@ test('a guest finds a branch from the landing tile and opens it on the map, then
   await waitForOverlays(page);
   const screen = shown(page, 'app-branch-locator');
   await expect(screen.locator('app-picker-sheet.city-picker button')).toBeDisabled();
+  // A guest has no side menu here; the bar offers a way back instead.
+  await expect(screen.locator('app-custom-header ion-back-button')).toBeVisible();
 
   // Every state once; the last row can be reached and seen.
   await screen.locator('app-picker-sheet.state-picker button').click();

@@ -56,6 +56,8 @@ const asText = (value: unknown): string => (value === undefined || value === nul
   standalone: false,
 })
 export class BranchLocatorPage implements OnInit {
+  /** Signed in at the last entry: the side menu is on, else the header offers a back button. */
+  signedIn = environment.isUserLoggedIn;
   statesSearch: LocatedState[] = [];
   states: LocatedState[] = [];
   searchState = '';
@@ -85,7 +87,8 @@ export class BranchLocatorPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    void this.menu.enable(environment.isUserLoggedIn);
+    this.signedIn = environment.isUserLoggedIn;
+    void this.menu.enable(this.signedIn);
     this.resetBtTapped();
   }
 

@@ -1,12 +1,15 @@
 import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { CarouselComponent } from '../../component/carousel/carousel.component';
 import { FakeLender, paymentScreenProviders } from '../payment-history/payment-backend.test-helpers';
 import { CalculatorsPageModule } from './calculators.module';
 import { CalculatorsPage } from './calculators.page';
 
-function open() {
-  const { providers } = paymentScreenProviders(new FakeLender());
+function open(menuOn = true) {
+  const { providers } = paymentScreenProviders(new FakeLender(), [
+    { provide: MenuController, useValue: { isEnabled: async () => menuOn } },
+  ]);
   TestBed.configureTestingModule({ imports: [CalculatorsPageModule], providers });
   const fixture = TestBed.createComponent(CalculatorsPage);
   fixture.detectChanges();
@@ -57,5 +60,16 @@ describe('CalculatorsPage', () => {
     amount.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 50 } }));
     expect(block('amount')).toEqual({ label: 'Home Loan Amount: 50L', lit: ['0L', '25L', '50L'] });
     expect(block('tenure').lit).toEqual([]);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('with the side menu on: %s, shows %i back button', async (menuOn, buttons) => {
+    const { page, fixture, el } = open(menuOn);
+    page.ionViewWillEnter();
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+    expect(el.querySelectorAll('app-custom-header ion-back-button')).toHaveLength(buttons);
   });
 });

@@ -1,4 +1,5 @@
 import { Component, ViewChild } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { CarouselComponent } from '../../component/carousel/carousel.component';
 import type { CarouselOptions } from '../../component/carousel/carousel-options';
@@ -24,7 +25,19 @@ export class CalculatorsPage {
   homeLoanTenure: number | undefined;
   readonly ticks = TICKS;
 
+  /** The screen leaves the side menu as it finds it; without one, the header offers a back button. */
+  menuOff = false;
+
   @ViewChild(CarouselComponent) private slides?: CarouselComponent;
+
+  constructor(private readonly menu: MenuController) {}
+
+  ionViewWillEnter(): void {
+    this.menu.isEnabled().then(
+      (on) => (this.menuOff = !on),
+      () => (this.menuOff = true),
+    );
+  }
 
   segmentChanged(value: unknown): void {
     const index = Number(value);

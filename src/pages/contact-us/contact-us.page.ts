@@ -44,6 +44,8 @@ const asText = (value: unknown): string => (value === undefined || value === nul
   standalone: false,
 })
 export class ContactUsPage implements OnInit {
+  /** Signed in at the last entry: the side menu is on, else the header offers a back button. */
+  signedIn = environment.isUserLoggedIn;
   contactNo = '';
   emailAddress = '';
   addressDetails = '';
@@ -93,7 +95,8 @@ export class ContactUsPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    void this.menu.enable(environment.isUserLoggedIn);
+    this.signedIn = environment.isUserLoggedIn;
+    void this.menu.enable(this.signedIn);
   }
 
   submitCallBackRequest(): void {

@@ -51,6 +51,8 @@ function pair(builtIn: [number, number], min: unknown, max: unknown): [number, n
   standalone: false,
 })
 export class EmiCalculatorPage {
+  /** Signed in at the last entry: the side menu is on, else the header offers a back button. */
+  signedIn = environment.isUserLoggedIn;
   loanAmount = 100000;
   loanTenure = 60;
   rateOfInterest = 8.0;
@@ -101,7 +103,8 @@ export class EmiCalculatorPage {
   }
 
   ionViewWillEnter(): void {
-    void this.menu.enable(environment.isUserLoggedIn);
+    this.signedIn = environment.isUserLoggedIn;
+    void this.menu.enable(this.signedIn);
   }
 
   getCalculatedEMI(rateOfInterest: number, tenure: number, amount: number): number {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { environment } from '../../environments/environment';
 import { StorageService } from '../../services/storage.service';
 import {
   FakeLender,
@@ -43,7 +44,7 @@ async function open(reply: FakeReply = { code: 200, payload: FAQS }, stored: Rec
   };
   const tap = (index: number, part: 'ion-card-header' | 'ion-card-content') =>
     (el.querySelectorAll('ion-card')[index].querySelector(part) as HTMLElement).click();
-  return { page, el, lender, feedback, cards, tap };
+  return { page, el, lender, feedback, cards, tap, redraw: () => fixture.detectChanges() };
 }
 
 describe('FaqsPage', () => {
@@ -93,5 +94,27 @@ describe('FaqsPage', () => {
     expect(el.querySelectorAll('ion-card')).toHaveLength(0);
     expect(feedback.toasts.map((t) => t.text)).toEqual(toasts);
     expect(feedback.logouts).toBe(0);
+  });
+
+  it.each([
+    [false, [false], 'home'],
+    [true, [true], null],
+  ])('signed in %s: the side menu %j, and a back button to %j for a guest', async (signedIn, menu, back) => {
+    environment.isUserLoggedIn = signedIn;
+    try {
+      const { el, feedback, page, redraw } = await open();
+      const states: boolean[] = [];
+      (page as unknown as { menu: { enable: (on: boolean) => Promise<void> } }).menu.enable = async (on) =>
+        void states.push(on);
+      page.ionViewWillEnter();
+      expect(states).toEqual(menu);
+      expect(feedback.menuEnabled).toBe(1);
+      redraw();
+      const button = el.querySelector('app-custom-header ion-back-button') as
+        (HTMLElement & { defaultHref?: string }) | null;
+      expect(button?.defaultHref ?? null).toBe(back);
+    } finally {
+      environment.isUserLoggedIn = false;
+    }
   });
 });

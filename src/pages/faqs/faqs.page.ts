@@ -25,6 +25,8 @@ const asText = (value: unknown): string => (value === undefined || value === nul
   standalone: false,
 })
 export class FaqsPage implements OnInit {
+  /** Signed in at the last entry: the side menu is on, else the header offers a back button. */
+  signedIn = environment.isUserLoggedIn;
   faqDetailsList: FaqDetails[] = [];
 
   constructor(
@@ -40,7 +42,8 @@ export class FaqsPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    void this.menu.enable(environment.isUserLoggedIn);
+    this.signedIn = environment.isUserLoggedIn;
+    void this.menu.enable(this.signedIn);
   }
 
   async getFaqDetails(): Promise<void> {

@@ -13,6 +13,8 @@ import { PlatformInfo } from '../../platform/platform-info';
   standalone: false,
 })
 export class PrivacyPolicyPage {
+  /** Signed in at the last entry: the side menu is on, else the header offers a back button. */
+  signedIn = environment.isUserLoggedIn;
   readonly options: InAppBrowserOptions;
 
   constructor(
@@ -24,7 +26,8 @@ export class PrivacyPolicyPage {
   }
 
   ionViewWillEnter(): void {
-    void this.menu.enable(environment.isUserLoggedIn);
+    this.signedIn = environment.isUserLoggedIn;
+    void this.menu.enable(this.signedIn);
   }
 
   ionViewDidEnter(): void {
