@@ -247,3 +247,15 @@ test('the website screen opens the website once per entry and its overlay closes
   await expect(shown(page, 'app-privacy-policy').locator('ion-title')).toHaveText('PRIVACY POLICY');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
+
+test('the back key with a picker sheet open leaves the branch locator and closes the sheet', async ({ page }) => {
+  await bootApp(page, /\/home$/);
+  await page.locator('app-home .tile', { hasText: 'BRANCH LOCATOR' }).click();
+  await expect(page).toHaveURL(/\/branch-locator$/);
+  await waitForOverlays(page);
+  await shown(page, 'app-branch-locator').locator('app-picker-sheet.state-picker button').click();
+  await expect(sheet(page)).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(sheet(page)).toHaveCount(0);
+});
