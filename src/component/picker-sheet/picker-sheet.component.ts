@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 
 import { OverlayControllers } from '../../services/overlay-controllers';
+import { textOf } from '../../services/text-of';
 import { PickerSheetListComponent, type PickerSheetHost } from './picker-sheet-list.component';
 import { pickerEntryName, type PickerEntry } from './picker-sheet-names';
 
@@ -60,7 +61,7 @@ export class PickerSheetComponent implements OnDestroy, PickerSheetHost {
   }
 
   get shownValue(): string {
-    return this.value === undefined || this.value === null ? '' : String(this.value);
+    return textOf(this.value);
   }
 
   get rows(): readonly PickerEntry[] {

@@ -3,13 +3,14 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { filterByName } from '../../component/picker-sheet/picker-sheet-names';
-import { api, params, storageKeys } from '../../constantEnums';
+import { api } from '../../constantEnums';
 import { environment } from '../../environments/environment';
 import { ApiCallService } from '../../services/api-call.service';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
-import { RequestForm } from '../../services/request-form';
+import { guestOrCustomerForm } from '../../services/customer-form';
 import { StorageService } from '../../services/storage.service';
+import { textOf } from '../../services/text-of';
 import { ToastService } from '../../services/toast.service';
 
 export interface LocatedState {
@@ -42,8 +43,6 @@ interface LocateUsPayload {
 export function recordsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter((e) => e !== null && typeof e === 'object') as T[]) : [];
 }
-
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * Branches by state and city. The three lists come in one reply when the
@@ -94,14 +93,7 @@ export class BranchLocatorPage implements OnInit {
 
   async getBranchDetails(): Promise<void> {
     void this.loader.showLoading();
-    const stored = (key: string) => this.storage.get(key) ?? '';
-    const form = new RequestForm()
-      .append(params.loan_number, stored(storageKeys.userLoanId))
-      .append(params.deal_number, stored(storageKeys.userDealNo))
-      .append(params.mobile_number, stored(storageKeys.userMobileNumber))
-      .append(params.token, stored(storageKeys.token))
-      .append(params.device, environment.uniqueDeviceId)
-      .append(params.user_id, stored(storageKeys.userId));
+    const form = guestOrCustomerForm(this.storage);
     const outcome = await this.apiCall.call<LocateUsPayload>(api.locateUs, form);
     if (outcome.kind === 'ok') {
       const payload = outcome.data && typeof outcome.data === 'object' ? outcome.data : {};
@@ -129,9 +121,9 @@ export class BranchLocatorPage implements OnInit {
     this.city = undefined;
     this.filteredBranches = [];
     this.isBranchesavailable = false;
-    const matching = this.states.filter((s) => asText(s.name) === name);
+    const matching = this.states.filter((s) => textOf(s.name) === name);
     const picked = matching[matching.length - 1];
-    this.selectedStateId = picked === undefined ? undefined : asText(picked.id);
+    this.selectedStateId = picked === undefined ? undefined : textOf(picked.id);
     // Text against text: a `state_id` that arrives as a number matches nothing.
     this.filteredCities = this.cities.filter((c) => c.state_id === this.selectedStateId);
     this.citySearch = [...this.filteredCities];
@@ -159,11 +151,9 @@ export class BranchLocatorPage implements OnInit {
   goToLocation(branch: LocatedBranch): void {
     this.logEvents.logEvent('IM_CLICK_GOOGLEMAP');
     this.router
-      .navigate(['google-map', { lat: asText(branch.latitude), long: asText(branch.longitude) }])
+      .navigate(['google-map', { lat: textOf(branch.latitude), long: textOf(branch.longitude) }])
       .catch(() => false);
   }
 
-  text(value: unknown): string {
-    return asText(value);
-  }
+  readonly text = textOf;
 }

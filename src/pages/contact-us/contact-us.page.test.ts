@@ -13,6 +13,7 @@ import {
   paymentScreenProviders,
   settle,
 } from '../payment-history/payment-backend.test-helpers';
+import { recordingToasts, typeInto } from '../../test-support/ionic-fakes';
 import { ContactUsPageModule } from './contact-us.module';
 import { ContactUsPage } from './contact-us.page';
 
@@ -34,20 +35,13 @@ async function open(opts: { replies?: FakeReply[]; contact?: unknown; token?: st
   );
   const events: string[] = [];
   const opened: string[] = [];
-  const successToasts: Array<Record<string, unknown>> = [];
+  // The form as it stands when the success toast shows.
+  const screen: { page?: ContactUsPage } = {};
+  const { overlays, shown: successToasts } = recordingToasts(() => ({ ...screen.page!.callBackForm.value }));
   const { providers, feedback } = paymentScreenProviders(lender, [
     { provide: LogEventService, useValue: { logEvent: (e: string) => void events.push(e) } },
     { provide: LinkOpener, useValue: { openSystem: async (url: string) => (opened.push(url), true) } },
-    {
-      provide: OverlayControllers,
-      useValue: {
-        toast: async () => ({
-          create: async (o: Record<string, unknown>) => ({
-            present: async () => void successToasts.push({ ...o, formWhenShown: { ...page.callBackForm.value } }),
-          }),
-        }),
-      },
-    },
+    { provide: OverlayControllers, useValue: overlays },
   ]);
   TestBed.configureTestingModule({ imports: [ContactUsPageModule], providers });
   const storage = TestBed.inject(StorageService);
@@ -56,15 +50,12 @@ async function open(opts: { replies?: FakeReply[]; contact?: unknown; token?: st
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(ContactUsPage);
   const page = fixture.componentInstance;
+  screen.page = page;
   fixture.detectChanges();
   page.ionViewWillEnter();
   const el = fixture.nativeElement as HTMLElement;
   /** Types into a field the way its element reports it (a number field gives a number, or nothing when empty). */
-  const type = (id: string, text: string) => {
-    const input = el.querySelector(`#${id}`) as HTMLElement & { value: string };
-    input.value = text;
-    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
-  };
+  const type = (id: string, text: string) => typeInto(el, `#${id}`, text);
   const fill = (name: string, mobile: string | undefined, query: string, email = '') => {
     type('cb-name', name);
     type('cb-email', email);
@@ -129,7 +120,7 @@ describe('ContactUsPage', () => {
         position: 'top',
         duration: 1000,
         color: 'success',
-        formWhenShown: { userName: null, userEmail: null, userMobileNo: null, query: null },
+        whenShown: { userName: null, userEmail: null, userMobileNo: null, query: null },
       },
     ]);
     // Cleared: the checks start again from the name, then the mobile number, then the query.

@@ -12,6 +12,8 @@ import { LogEventService } from '../../services/log-event.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
+import { showOwnSuccessToast } from '../../services/success-toast';
+import { textOf } from '../../services/text-of';
 import { ToastService } from '../../services/toast.service';
 import { mailtoLink, telLink } from './contact-links';
 
@@ -28,10 +30,6 @@ interface ContactUsSection {
 }
 
 export const MAIL_SUBJECT = 'Nuvrel Contact US';
-const SUCCESS_TOAST_MS = 1000;
-
-/** Empty text for what holds nothing; a number as its decimal text. */
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The lender's contact details from the master data, and the call-back request.
@@ -72,14 +70,14 @@ export class ContactUsPage implements OnInit {
   ) {
     const section = this.storage.getDeciphered<ContactUsSection>(storageKeys.contactUsData);
     const details: ContactUsSection = section && typeof section === 'object' ? section : {};
-    this.contactNo = asText(details.calling_no);
-    this.emailAddress = asText(details.email_address);
-    this.addressDetails = asText(details.location_address);
-    this.lattitude = asText(details.latitude);
-    this.longitude = asText(details.longitude);
-    this.fbLink = asText(details.fbLink);
-    this.linkedInLink = asText(details.linkedin_link);
-    this.youtubeLink = asText(details.youtube_link);
+    this.contactNo = textOf(details.calling_no);
+    this.emailAddress = textOf(details.email_address);
+    this.addressDetails = textOf(details.location_address);
+    this.lattitude = textOf(details.latitude);
+    this.longitude = textOf(details.longitude);
+    this.fbLink = textOf(details.fbLink);
+    this.linkedInLink = textOf(details.linkedin_link);
+    this.youtubeLink = textOf(details.youtube_link);
   }
 
   get telHref(): string {
@@ -105,10 +103,10 @@ export class ContactUsPage implements OnInit {
     const v = this.callBackForm.value as Record<string, unknown>;
     const mobile = v['userMobileNo'];
     let problem: string | undefined;
-    if (asText(v['userName']).length <= 2) problem = 'Please Enter Valid Name';
+    if (textOf(v['userName']).length <= 2) problem = 'Please Enter Valid Name';
     else if (mobile === null || mobile === undefined) problem = 'Mobile Number Is Compulsory.';
-    else if (!new RegExp(environment.mobileNumberRegEx).test(asText(mobile))) problem = 'Please Enter Valid Mobile No';
-    else if (asText(v['query']) === '') problem = 'Please Input Your Query';
+    else if (!new RegExp(environment.mobileNumberRegEx).test(textOf(mobile))) problem = 'Please Enter Valid Mobile No';
+    else if (textOf(v['query']) === '') problem = 'Please Input Your Query';
     if (problem) {
       void this.toast.show(problem);
       return;
@@ -122,34 +120,21 @@ export class ContactUsPage implements OnInit {
     void this.loader.showLoading();
     const v = this.callBackForm.value as Record<string, unknown>;
     const form = new RequestForm()
-      .append(params.mobile, asText(v['userMobileNo']))
-      .append(params.name, asText(v['userName']))
-      .append(params.email, asText(v['userEmail']))
-      .append(params.query, asText(v['query']))
+      .append(params.mobile, textOf(v['userMobileNo']))
+      .append(params.name, textOf(v['userName']))
+      .append(params.email, textOf(v['userEmail']))
+      .append(params.query, textOf(v['query']))
       .append(params.device, environment.uniqueDeviceId);
     const token = this.storage.get(storageKeys.token);
     if (token !== undefined) form.append(params.token, token);
     const outcome = await this.apiCall.call<unknown>(api.letUsContact, form, { optionalPayload: true });
     this.disable_button = false;
     if (outcome.kind === 'ok') {
-      await this.showSuccessAndClear(outcome.message);
+      // The form clears once the toast exists, before it shows.
+      await showOwnSuccessToast(this.overlays, outcome.message, () => this.callBackForm.reset());
     } else if (outcome.kind === 'code') {
       void this.toast.show(outcome.message);
     }
-  }
-
-  /** A toast of its own, so one already on screen stays; the form clears once it exists. */
-  private async showSuccessAndClear(message: string): Promise<void> {
-    let toast: HTMLIonToastElement | undefined;
-    try {
-      toast = await (
-        await this.overlays.toast()
-      ).create({ message, position: 'top', duration: SUCCESS_TOAST_MS, color: 'success' });
-    } catch {
-      // No toast: the request still went through, so the form still clears.
-    }
-    this.callBackForm.reset();
-    await toast?.present().catch(() => undefined);
   }
 
   goToLocation(): void {

@@ -1,12 +1,13 @@
 import { Component, OnInit } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { api, params, storageKeys } from '../../constantEnums';
+import { api } from '../../constantEnums';
 import { environment } from '../../environments/environment';
 import { ApiCallService } from '../../services/api-call.service';
 import { LoaderService } from '../../services/loader.service';
-import { RequestForm } from '../../services/request-form';
+import { guestOrCustomerForm } from '../../services/customer-form';
 import { StorageService } from '../../services/storage.service';
+import { textOf } from '../../services/text-of';
 import { ToastService } from '../../services/toast.service';
 
 export interface FaqDetails {
@@ -14,8 +15,6 @@ export interface FaqDetails {
   faqAnswer: string;
   expanded: boolean;
 }
-
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The lender's questions and answers; one answer open at a time. Texts are shown as sent, never as markup. */
 @Component({
@@ -48,14 +47,7 @@ export class FaqsPage implements OnInit {
 
   async getFaqDetails(): Promise<void> {
     void this.loader.showLoading();
-    const stored = (key: string) => this.storage.get(key) ?? '';
-    const form = new RequestForm()
-      .append(params.loan_number, stored(storageKeys.userLoanId))
-      .append(params.deal_number, stored(storageKeys.userDealNo))
-      .append(params.mobile_number, stored(storageKeys.userMobileNumber))
-      .append(params.token, stored(storageKeys.token))
-      .append(params.device, environment.uniqueDeviceId)
-      .append(params.user_id, stored(storageKeys.userId));
+    const form = guestOrCustomerForm(this.storage);
     this.faqDetailsList = [];
     const outcome = await this.apiCall.call<unknown>(api.faq, form);
     if (outcome.kind === 'ok') {
@@ -63,7 +55,7 @@ export class FaqsPage implements OnInit {
       const list = Array.isArray(outcome.data) ? outcome.data : [];
       this.faqDetailsList = list
         .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-        .map((e) => ({ faqQuestion: asText(e['ques']), faqAnswer: asText(e['ans']), expanded: false }));
+        .map((e) => ({ faqQuestion: textOf(e['ques']), faqAnswer: textOf(e['ans']), expanded: false }));
     } else if (outcome.kind === 'code') {
       void this.toast.show(outcome.message);
     }

@@ -12,6 +12,7 @@ import {
   paymentScreenProviders,
   settle,
 } from '../payment-history/payment-backend.test-helpers';
+import { recordingToasts, typeInto } from '../../test-support/ionic-fakes';
 import { ReferaFriendPageModule } from './refera-friend.module';
 import { ReferaFriendPage } from './refera-friend.page';
 
@@ -26,17 +27,10 @@ const SIGNED_IN = {
 async function open(replies: FakeReply[] = [{ code: 200, message: 'Thank you for the referral.' }]) {
   const lender = new FakeLender().on('refer-friend', ...replies);
   const events: string[] = [];
-  const successToasts: Array<Record<string, unknown>> = [];
+  const { overlays, shown: successToasts } = recordingToasts();
   const { providers, feedback } = paymentScreenProviders(lender, [
     { provide: LogEventService, useValue: { logEvent: (e: string) => void events.push(e) } },
-    {
-      provide: OverlayControllers,
-      useValue: {
-        toast: async () => ({
-          create: async (o: Record<string, unknown>) => ({ present: async () => void successToasts.push(o) }),
-        }),
-      },
-    },
+    { provide: OverlayControllers, useValue: overlays },
   ]);
   TestBed.configureTestingModule({ imports: [ReferaFriendPageModule], providers });
   const storage = TestBed.inject(StorageService);
@@ -47,11 +41,7 @@ async function open(replies: FakeReply[] = [{ code: 200, message: 'Thank you for
   fixture.detectChanges();
   page.ionViewWillEnter();
   const el = fixture.nativeElement as HTMLElement;
-  const type = (id: string, text: string) => {
-    const input = el.querySelector(`#${id}`) as HTMLElement & { value: string };
-    input.value = text;
-    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
-  };
+  const type = (id: string, text: string) => typeInto(el, `#${id}`, text);
   const submit = async () => {
     page.submitBtTapped();
     await settle();

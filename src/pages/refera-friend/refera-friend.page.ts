@@ -10,12 +10,10 @@ import { LogEventService } from '../../services/log-event.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
+import { showOwnSuccessToast } from '../../services/success-toast';
+import { textOf } from '../../services/text-of';
 import { ToastService } from '../../services/toast.service';
 import { TranslateServiceService } from '../../services/translate-service.service';
-
-const SUCCESS_TOAST_MS = 1000;
-
-const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A signed-in customer passes on a friend who needs a vehicle loan. */
 @Component({
@@ -51,7 +49,7 @@ export class ReferaFriendPage implements OnInit {
   submitBtTapped(): void {
     // A second tap before the button shows disabled sends nothing more.
     if (this.is_submitting) return;
-    const mobile = asText(this.referAFriendForm.value['mobileNo']);
+    const mobile = textOf(this.referAFriendForm.value['mobileNo']);
     if (!new RegExp(environment.mobileNumberRegEx).test(mobile)) {
       this.showToastMassage('Please Enter Valid Mobile No');
       return;
@@ -66,9 +64,9 @@ export class ReferaFriendPage implements OnInit {
     const form = new RequestForm()
       .append(params.customer_id, this.storage.get(storageKeys.userId))
       .append(params.loan_no, this.storage.get(storageKeys.userLoanNo))
-      .append(params.friend_name, asText(v['name']))
+      .append(params.friend_name, textOf(v['name']))
       .append(params.customer_name, this.storage.get(storageKeys.userName))
-      .append(params.friend_number, asText(v['mobileNo']))
+      .append(params.friend_number, textOf(v['mobileNo']))
       .append(params.mobile_number, this.storage.get(storageKeys.userMobileNumber))
       .append(params.token, this.storage.get(storageKeys.token))
       .append(params.device, environment.uniqueDeviceId)
@@ -79,7 +77,7 @@ export class ReferaFriendPage implements OnInit {
     if (outcome.kind === 'ok') {
       this.logEvents.logEvent('IM_CLICK_SUBMITREFERAFRIEND');
       this.referAFriendForm.reset();
-      await this.showSuccess(outcome.message);
+      await showOwnSuccessToast(this.overlays, outcome.message);
     } else if (outcome.kind === 'code') {
       this.showToastMassage(outcome.message);
     }
@@ -87,17 +85,5 @@ export class ReferaFriendPage implements OnInit {
 
   showToastMassage(text: string): void {
     void this.toast.show(this.translate.translateData(text));
-  }
-
-  /** A toast of its own, so one already on screen stays. */
-  private async showSuccess(message: string): Promise<void> {
-    try {
-      const toast = await (
-        await this.overlays.toast()
-      ).create({ message, position: 'top', duration: SUCCESS_TOAST_MS, color: 'success' });
-      await toast.present();
-    } catch {
-      // The referral went through; only its message is lost.
-    }
   }
 }
