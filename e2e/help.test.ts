@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, bootApp, isApi, resetSandbox, signIn, waitForOverlays, watchConsole } from './helpers';
+import {
+  DEMO,
+  bootApp,
+  isApi,
+  menuRow,
+  openMenu,
+  resetSandbox,
+  signIn,
+  waitForOverlays,
+  watchConsole,
+} from './helpers';
 
 /** The screen in view (Ionic keeps the screens behind it in the page, hidden). */
 const shown = (page: Page, tag: string) => page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`);
@@ -20,14 +30,9 @@ function isApiRequest(url: string, endpoint: string): boolean {
   return new URL(url).pathname === `/api_v5/${endpoint}`;
 }
 
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
-
 async function fromMenu(page: Page, label: string): Promise<void> {
   await openMenu(page);
-  await page.locator('ion-menu .menu-row', { hasText: label }).first().click();
+  await menuRow(page, label).click();
 }
 
 async function pick(page: Page, trigger: string, search: string, name: string): Promise<void> {
