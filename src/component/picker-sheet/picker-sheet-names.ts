@@ -1,12 +1,11 @@
-import { textOf } from '../../services/text-of';
-
 /** One row of a sheet: a name, or a record whose `name` is shown (a missing name counts as empty text). */
 export type PickerEntry = string | { name?: unknown };
 
 /** The text a row shows and picks. */
 export function pickerEntryName(entry: PickerEntry): string {
   if (typeof entry === 'string') return entry;
-  return textOf(entry?.name);
+  const name = entry?.name;
+  return name === undefined || name === null ? '' : String(name);
 }
 
 /**

@@ -3,7 +3,6 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 
 import { OverlayControllers } from '../../services/overlay-controllers';
-import { textOf } from '../../services/text-of';
 import { PickerSheetListComponent, type PickerSheetHost } from './picker-sheet-list.component';
 import { pickerEntryName, type PickerEntry } from './picker-sheet-names';
 
@@ -61,7 +60,7 @@ export class PickerSheetComponent implements OnDestroy, PickerSheetHost {
   }
 
   get shownValue(): string {
-    return textOf(this.value);
+    return this.value === undefined || this.value === null ? '' : String(this.value);
   }
 
   get rows(): readonly PickerEntry[] {
