@@ -62,6 +62,10 @@ describe('notification', () => {
         'monatorium',
         '',
         'loan-top-up-offer',
+        'loan-top-up',
+        'update-kyc',
+        'online-request-history',
+        'visit-us',
       ]).toContain(n['redirect_area']);
     }
   });

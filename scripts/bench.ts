@@ -168,6 +168,8 @@ async function main(): Promise<void> {
     );
     reportCarousel({ outputs: meta().outputs, initial, screenFiles, landingFiles, br, gzip9, kb });
 
+    await (await import('./bench/help')).benchHelp({ browser, base: BASE, chunks: screenChunks(), kb, boot });
+
     // Sign-in to instalment cards.
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {

@@ -34,6 +34,7 @@ export const sideMenu: readonly MenuEntry[] = [
   entry('CONTACT US', 'contact-us', 'contact_us'),
   entry('FAQ', 'faqs', 'faq'),
   entry('EMI CALCULATOR', 'emi-calculator', 'emi_calculator'),
+  entry('CALCULATORS', 'calculators', 'calculators'),
   entry('VEHICLE LISTING', 'vehicle-list', 'vehicle_listing'),
   entry('PROPERTY LISTING', 'property-listing', 'property_listing'),
   // "apple_online" is the lender's page value for the self-onboarding address.

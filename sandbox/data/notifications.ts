@@ -92,6 +92,12 @@ const byUserId: Record<string, DemoNotification[]> = {
       description: 'You are eligible for a top-up of up to ₹ 1,50,000 on your home loan. Check the offer.',
       redirect_area: 'loan-top-up-offer',
     },
+    {
+      hoursAgo: 120,
+      title: 'Our new website',
+      description: 'Our website has a new look. Visit it to see the latest loan offers and branch timings.',
+      redirect_area: 'visit-us',
+    },
   ],
   '10588': [
     {

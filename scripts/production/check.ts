@@ -35,6 +35,7 @@ try {
     NUVREL_INITIATE_PAYMENT_HOST: 'https://pay.nuvrel.test',
     NUVREL_INITIATE_PAYMENT_UUID: '0b7e4c1a-2d3f-4a5b-8c9d-e0f1a2b3c4d5',
     NUVREL_WEB_FRAME_HOSTS: 'https://flows.nuvrel.test',
+    NUVREL_MAPS_KEY: 'made-up-maps-key',
   };
   const output = path.join(work, 'dist');
   const run = (vars: Record<string, string | undefined>, quiet = false) =>

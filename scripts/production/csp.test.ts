@@ -20,6 +20,7 @@ describe('the content security policy', () => {
       kycUploadUrl: 'https://upload.nuvrel.test/kyc',
       initiatePaymentHost: '',
       webFrameHosts: [],
+      mapsKey: '',
     });
     expect(directives(policy)).toEqual({
       'default-src': ["'self'"],
@@ -40,6 +41,7 @@ describe('the content security policy', () => {
       kycUploadUrl: 'https://api.nuvrel.test/kyc',
       initiatePaymentHost: 'https://pay.nuvrel.test',
       webFrameHosts: ['https://flows.nuvrel.test'],
+      mapsKey: '',
     });
     expect(directives(policy)['frame-src']).toEqual([
       "'self'",
@@ -47,6 +49,20 @@ describe('the content security policy', () => {
       'https://pay.nuvrel.test',
       'https://flows.nuvrel.test',
     ]);
+  });
+
+  it('lets the maps service in only when the build has a maps key', () => {
+    const without = contentSecurityPolicy({ ...sandboxSettings, mapsKey: '' });
+    expect(without).not.toMatch(/googleapis|gstatic|google\.com|unsafe-eval/);
+    const withKey = directives(contentSecurityPolicy({ ...sandboxSettings, mapsKey: 'made-up-key' }));
+    expect(withKey['script-src']).toEqual(
+      expect.arrayContaining(["'self'", 'https://*.googleapis.com', 'https://*.gstatic.com']),
+    );
+    expect(withKey['connect-src']).toEqual(expect.arrayContaining(["'self'", 'https://*.googleapis.com']));
+    expect(withKey['img-src']).toEqual(expect.arrayContaining(['https://*.gstatic.com']));
+    expect(withKey['font-src']).toEqual(["'self'", 'https://fonts.gstatic.com']);
+    expect(withKey['worker-src']).toEqual(["'self'", 'blob:']);
+    expect(withKey['object-src']).toEqual(["'none'"]);
   });
 
   it("adds a feature's extra sources to their directives", () => {

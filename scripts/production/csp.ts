@@ -15,7 +15,39 @@ import type { AppSettings } from '../../src/environments/app-settings';
  *   data: and blob: images the app draws itself (QR codes, PDF previews).
  */
 export type Directive =
-  'default-src' | 'script-src' | 'style-src' | 'connect-src' | 'img-src' | 'object-src' | 'base-uri' | 'frame-src';
+  | 'default-src'
+  | 'script-src'
+  | 'style-src'
+  | 'connect-src'
+  | 'img-src'
+  | 'font-src'
+  | 'worker-src'
+  | 'object-src'
+  | 'base-uri'
+  | 'frame-src';
+
+/**
+ * What the maps service's own policy guide lists for its script (allowlist
+ * form), added only to a build that has a maps key: without one the map
+ * screen shows its placeholder and loads nothing from outside.
+ */
+export const MAPS_SOURCES: Readonly<Partial<Record<Directive, readonly string[]>>> = {
+  'script-src': [
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    '*.google.com',
+    'https://*.ggpht.com',
+    '*.googleusercontent.com',
+    "'unsafe-eval'",
+    'blob:',
+  ],
+  'img-src': ['https://*.googleapis.com', 'https://*.gstatic.com', '*.google.com', '*.googleusercontent.com'],
+  'frame-src': ['*.google.com'],
+  'connect-src': ['https://*.googleapis.com', '*.google.com', 'https://*.gstatic.com', 'data:', 'blob:'],
+  'font-src': ['https://fonts.gstatic.com'],
+  'style-src': ['https://fonts.googleapis.com'],
+  'worker-src': ['blob:'],
+};
 
 /**
  * Sources a feature adds beside the settings' own: the maps service's script
@@ -30,11 +62,11 @@ export const EXTRA_SOURCES: Readonly<Partial<Record<Directive, readonly string[]
 export function contentSecurityPolicy(
   settings: Pick<
     AppSettings,
-    'apiBaseUrl' | 'translationBaseUrl' | 'kycUploadUrl' | 'initiatePaymentHost' | 'webFrameHosts'
+    'apiBaseUrl' | 'translationBaseUrl' | 'kycUploadUrl' | 'initiatePaymentHost' | 'webFrameHosts' | 'mapsKey'
   >,
   extra: Readonly<Partial<Record<Directive, readonly string[]>>> = EXTRA_SOURCES,
 ): string {
-  const policy: Record<Directive, string[]> = {
+  const policy: Partial<Record<Directive, string[]>> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
@@ -51,8 +83,11 @@ export function contentSecurityPolicy(
       ...absoluteOrigins([settings.apiBaseUrl, settings.initiatePaymentHost, ...settings.webFrameHosts]),
     ],
   };
-  for (const [directive, sources] of Object.entries(extra) as Array<[Directive, readonly string[]]>) {
-    policy[directive] = [...policy[directive], ...sources];
+  const added = settings.mapsKey ? [MAPS_SOURCES, extra] : [extra];
+  for (const more of added) {
+    for (const [directive, sources] of Object.entries(more) as Array<[Directive, readonly string[]]>) {
+      policy[directive] = [...(policy[directive] ?? ["'self'"]), ...sources];
+    }
   }
   return (Object.entries(policy) as Array<[Directive, string[]]>)
     .map(([directive, sources]) => `${directive} ${[...new Set(sources)].join(' ')}`)

@@ -72,6 +72,42 @@ export const routes: Routes = [
     path: 'monatorium',
     loadChildren: () => import('../pages/monatorium/monatorium.module').then((m) => m.MonatoriumPageModule),
   },
+  {
+    path: 'google-map',
+    loadChildren: () => import('../pages/google-map/google-map.module').then((m) => m.GoogleMapPageModule),
+  },
+  {
+    path: 'emi-calculator',
+    loadChildren: () => import('../pages/emi-calculator/emi-calculator.module').then((m) => m.EmiCalculatorPageModule),
+  },
+  {
+    path: 'branch-locator',
+    loadChildren: () => import('../pages/branch-locator/branch-locator.module').then((m) => m.BranchLocatorPageModule),
+  },
+  {
+    path: 'contact-us',
+    loadChildren: () => import('../pages/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+  },
+  {
+    path: 'refera-friend',
+    loadChildren: () => import('../pages/refera-friend/refera-friend.module').then((m) => m.ReferaFriendPageModule),
+  },
+  {
+    path: 'faqs',
+    loadChildren: () => import('../pages/faqs/faqs.module').then((m) => m.FaqsPageModule),
+  },
+  {
+    path: 'visit-us',
+    loadChildren: () => import('../pages/visit-us/visit-us.module').then((m) => m.VisitUsPageModule),
+  },
+  {
+    path: 'privacy-policy',
+    loadChildren: () => import('../pages/privacy-policy/privacy-policy.module').then((m) => m.PrivacyPolicyPageModule),
+  },
+  {
+    path: 'calculators',
+    loadChildren: () => import('../pages/calculators/calculators.module').then((m) => m.CalculatorsPageModule),
+  },
 ];
 
 @NgModule({

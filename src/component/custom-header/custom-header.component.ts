@@ -36,6 +36,11 @@ interface NotificationCountPayload {
 export class CustomHeaderComponent implements OnInit {
   @Input() pageTitle?: string;
   @Input() isNotificationEnabled = 'no';
+  /**
+   * A back button beside the menu button, for a screen shown without the side
+   * menu: on iOS there is no back key, so nothing else would leave it.
+   */
+  @Input() showBack = false;
 
   constructor(
     readonly userData: UserDataService,
@@ -45,6 +50,11 @@ export class CustomHeaderComponent implements OnInit {
     private readonly logEvent: LogEventService,
     private readonly router: Router,
   ) {}
+
+  /** Where the back button leads when there is no screen to go back to. */
+  get fallbackPage(): string {
+    return environment.isUserLoggedIn ? pageNav.accountSummary : pageNav.home;
+  }
 
   ngOnInit(): void {
     void this.hitNotificationData();
