@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   DEMO,
@@ -10,6 +10,8 @@ import {
   signIn,
   waitForOverlays,
   watchConsole,
+  expect,
+  test,
 } from './helpers';
 
 /** The screen in view (Ionic keeps the screens behind it in the page, hidden). */
