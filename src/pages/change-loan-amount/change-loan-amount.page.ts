@@ -1,0 +1,106 @@
+import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+
+import { LoaderService } from '../../services/loader.service';
+import { ToastService } from '../../services/toast.service';
+import {
+  amountDigits,
+  amountText,
+  serverWhole,
+  showRegrouped,
+  TOP_UP_CAP,
+  wholeOf,
+} from '../../services/top-up-amounts';
+import { type OfferRecord, readOffer, textOf, TopUpService } from '../../services/top-up.service';
+import { UserDataService } from '../../services/user-data.service';
+
+export const BELOW_ELIGIBLE = 'Required Amount Should Be Greater Than Eligible Amount.';
+export const OUTSIDE_CAP = 'Required amount should be greater than eligible amount and less than 5 lakhs.';
+
+/** Another amount than the one offered on the selected loan, from the eligible amount up to the cap. */
+@Component({
+  selector: 'app-change-loan-amount',
+  templateUrl: './change-loan-amount.page.html',
+  styleUrls: ['./change-loan-amount.page.scss'],
+  standalone: false,
+})
+export class ChangeLoanAmountPage {
+  /** The selected loan's offer; undefined while none is held. */
+  getAllPreApprovedLoan?: OfferRecord;
+  heldFor = '';
+  numberWithCommas = '';
+  requiredAmount = '';
+  private askedFor = '';
+
+  constructor(
+    readonly userData: UserDataService,
+    private readonly topUp: TopUpService,
+    private readonly loader: LoaderService,
+    private readonly toast: ToastService,
+    private readonly menu: MenuController,
+    private readonly router: Router,
+  ) {
+    void this.getPreApprovedLoan(this.topUp.selectedLoan());
+  }
+
+  ionViewWillEnter(): void {
+    void this.loader.hideLoading();
+    void this.menu.enable(true);
+    const selected = this.topUp.selectedLoan();
+    if (selected !== this.askedFor) void this.getPreApprovedLoan(selected);
+  }
+
+  get loanNumber(): string {
+    return textOf(this.getAllPreApprovedLoan?.['loan_number']);
+  }
+
+  /** The eligible amount of the selected loan's own offer; undefined when none with a number is held. */
+  get eligible(): bigint | undefined {
+    if (!this.getAllPreApprovedLoan || this.heldFor !== this.topUp.selectedLoan()) return undefined;
+    return serverWhole(this.getAllPreApprovedLoan['eligible_amount']);
+  }
+
+  get proceedDisabled(): boolean {
+    return this.requiredAmount === '' || this.eligible === undefined;
+  }
+
+  async getPreApprovedLoan(loanNumber: string): Promise<void> {
+    this.askedFor = loanNumber;
+    this.hold(undefined, '');
+    const result = await this.topUp.fetchOffers(loanNumber);
+    if (!result.ok) return;
+    this.hold(readOffer(result.data, loanNumber), loanNumber);
+  }
+
+  loanNoSelected(loanNumber: string): void {
+    void this.getPreApprovedLoan(loanNumber);
+  }
+
+  /** `field`: the input, which shows the regrouped text at once, also when it equals the last one. */
+  addNumberWithComma(text: unknown, field?: unknown): void {
+    this.requiredAmount = showRegrouped(text, field);
+  }
+
+  async sumbitProceedButton(): Promise<void> {
+    const eligible = this.eligible;
+    const amount = wholeOf(this.requiredAmount);
+    if (eligible === undefined || amount === undefined) return;
+    if (amount < eligible) {
+      void this.toast.show(BELOW_ELIGIBLE);
+      return;
+    }
+    if (amount > TOP_UP_CAP || amount === 0n) {
+      void this.toast.show(OUTSIDE_CAP);
+      return;
+    }
+    const result = await this.topUp.change(amountDigits(this.requiredAmount));
+    if (result.ok) void this.router.navigate(['account-summary']);
+  }
+
+  private hold(offer: OfferRecord | undefined, loanNumber: string): void {
+    this.getAllPreApprovedLoan = offer;
+    this.heldFor = offer ? loanNumber : '';
+    this.numberWithCommas = amountText(offer?.['eligible_amount']);
+  }
+}
