@@ -3,6 +3,7 @@ import { registerCore } from './core';
 import { registerPayments, resetPayments } from './payments';
 import { Registry } from './registry';
 import { registerShell } from './shell';
+import { registerTopUp } from './top-up';
 
 /** Every endpoint of the sandbox, by area. */
 export function createRegistry(): Registry {
@@ -13,5 +14,6 @@ export function createRegistry(): Registry {
   // The payment pages and receipt downloads that payment links point at.
   reg.registerHttp((req, res) => handlePaymentsHttp(req, res));
   reg.onReset(resetPayments);
+  registerTopUp(reg);
   return reg;
 }
