@@ -101,7 +101,17 @@ describe('RingSliderComponent', () => {
   });
 
   it('stops at the maximum rather than jumping over the top to the minimum', () => {
-    const { host, at } = setup();
+    const { host, el, at } = setup();
+    // The handle at the top, where the two ends meet, keeps its value when pressed.
+    const onHandle = (type: string, x: number, y: number) =>
+      el.querySelector('.handle')!.dispatchEvent(
+        Object.assign(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }), { pointerId: 1 }),
+      );
+    onHandle('pointerdown', 100, 20);
+    onHandle('pointermove', 110, 20);
+    onHandle('pointerup', 110, 20);
+    expect(host.events.slice(2)).toEqual(['start 48', 'stop 48']);
+    host.events = host.events.slice(0, 2);
     at('pointerdown', 30, 30);
     at('pointermove', 99, 1);
     at('pointermove', 101, 1);

@@ -127,8 +127,12 @@ export class RingSliderComponent implements OnInit {
 
   // ---- gestures ------------------------------------------------------------
 
-  /** A press on the ring or the handle: the handle jumps under the finger and follows it. */
-  press(ev: PointerEvent): void {
+  /**
+   * A press on the ring moves the handle there; a press on the handle keeps its
+   * value (at the top the minimum and the maximum meet). Either way the handle
+   * then follows the finger.
+   */
+  press(ev: PointerEvent, onHandle = false): void {
     if (ev.button !== undefined && ev.button > 0) return;
     ev.preventDefault();
     const target = ev.currentTarget as Element | null;
@@ -142,6 +146,10 @@ export class RingSliderComponent implements OnInit {
     this.dragging = true;
     this.valueAtPress = this.current;
     this.dragStart.emit({ value: this.current });
+    if (onHandle) {
+      this.lastTurns = this.scale.fraction(this.current);
+      return;
+    }
     const turns = this.pointerTurns(ev);
     if (turns === undefined) return;
     this.lastTurns = turns;
