@@ -7,6 +7,8 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
+import { benchTopUp } from './bench/top-up';
+
 const PORT = Number(process.env['BENCH_PORT'] ?? 8198);
 const BASE = `http://127.0.0.1:${PORT}`;
 const DIST = 'dist/nuvrel-customer/browser';
@@ -186,6 +188,7 @@ async function main(): Promise<void> {
       `OTP submit to instalment cards drawn: median ${median.toFixed(0)} ms over ${RUNS} runs ` +
         `(min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}), target < 150 ms`,
     );
+    await benchTopUp({ browser, base: BASE, outputs: meta().outputs, initial, br, gzip9, kb, boot, resetSandbox });
   } finally {
     await browser.close();
     sandbox.kill();
