@@ -7,6 +7,9 @@
 /** The cap the lender puts on a changed or raised top-up, in rupees. */
 export const TOP_UP_CAP = 500000n;
 
+/** The refusal of an amount over the cap, or of none at all; shown as written, in English. */
+export const OUTSIDE_CAP = 'Required amount should be greater than eligible amount and less than 5 lakhs.';
+
 /**
  * The digits of the leading whole number of `value` (leading blanks and one
  * sign allowed, reading stops at the first other character, so a fraction is

@@ -11,12 +11,8 @@ import {
 } from '../pages/payment-history/payment-backend.test-helpers';
 import { StorageService } from './storage.service';
 import { readOffer, readOfferList, TopUpService } from './top-up.service';
+import { TWO_LOANS } from '../test-support/top-up-screen';
 import { UserDataService } from './user-data.service';
-
-const LOANS = [
-  { applicant_name: 'Asha Verma', loan_number: 'NV001', loan_status: 'Active' },
-  { applicant_name: 'Asha Verma', loan_number: 'NV002', loan_status: 'Active' },
-];
 
 function setup(replies: Record<string, FakeReply | (() => Promise<FakeReply>)> = {}) {
   const lender = new FakeLender();
@@ -27,7 +23,7 @@ function setup(replies: Record<string, FakeReply | (() => Promise<FakeReply>)> =
   storage.set('UserMobileNumber', '9876543210');
   storage.set('Token', 'tok-1');
   const userData = TestBed.inject(UserDataService);
-  userData.setUserLoanList(LOANS);
+  userData.setUserLoanList(TWO_LOANS);
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('hindi', { 'OTP sent.': 'ओटीपी भेजा गया।' });
   translate.use('hindi');

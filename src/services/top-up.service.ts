@@ -180,3 +180,43 @@ export function textOf(value: unknown): string {
 function isRecord(value: unknown): value is OfferRecord {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
+
+/**
+ * The offer of the selected loan, as the offer summary and the change of
+ * amount hold it: fetched for the selected loan, dropped the moment another
+ * loan is asked for, so one loan's offer never stands under another's number.
+ */
+export class SelectedLoanOffer {
+  /** The offer held; undefined while none is. */
+  offer?: OfferRecord;
+  /** The loan the held offer belongs to; empty while none is held. */
+  heldFor = '';
+  /** The loan of the last fetch started. */
+  private askedFor = '';
+
+  constructor(private readonly topUp: TopUpService) {}
+
+  /** Drops the held offer and fetches the offer of `loanNumber`. */
+  async fetch(loanNumber: string): Promise<void> {
+    this.askedFor = loanNumber;
+    this.hold(undefined, '');
+    const result = await this.topUp.fetchOffers(loanNumber);
+    if (result.ok) this.hold(readOffer(result.data, loanNumber), loanNumber);
+  }
+
+  /** On entry: another screen may have picked another loan since the last fetch. */
+  followSelection(): void {
+    const selected = this.topUp.selectedLoan();
+    if (selected !== this.askedFor) void this.fetch(selected);
+  }
+
+  /** The held offer when it is the selected loan's own; undefined otherwise. */
+  get current(): OfferRecord | undefined {
+    return this.offer && this.heldFor === this.topUp.selectedLoan() ? this.offer : undefined;
+  }
+
+  private hold(offer: OfferRecord | undefined, loanNumber: string): void {
+    this.offer = offer;
+    this.heldFor = offer ? loanNumber : '';
+  }
+}

@@ -1,20 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-
-import { UserDataService } from '../../services/user-data.service';
-import {
-  FakeLender,
-  type FakeReply,
-  paymentScreenProviders,
-  settle,
-} from '../payment-history/payment-backend.test-helpers';
+import { openTopUpScreen } from '../../test-support/top-up-screen';
+import { FakeLender, type FakeReply } from '../payment-history/payment-backend.test-helpers';
 import { AcceptPreApprovedPage } from './accept-pre-approved.page';
 import { AcceptPreApprovedPageModule } from './accept-pre-approved.module';
 
-const LOANS = [
-  { applicant_name: 'Asha Verma', loan_number: 'NV001', loan_status: 'Active' },
-  { applicant_name: 'Asha Verma', loan_number: 'NV002', loan_status: 'Active' },
-];
 const OFFER = {
   loan_number: 'NV001',
   eligible_amount: 500000,
@@ -28,24 +16,15 @@ const FIGURES = ['amount', 'tenure', 'fees', 'emi', 'rate', 'account'];
 
 async function open(...replies: FakeReply[]) {
   const lender = new FakeLender().on('get-customer-details', ...replies);
-  const { providers } = paymentScreenProviders(lender);
-  TestBed.configureTestingModule({ imports: [AcceptPreApprovedPageModule], providers });
-  const userData = TestBed.inject(UserDataService);
-  userData.setUserLoanList(LOANS);
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(AcceptPreApprovedPage);
-  fixture.detectChanges();
-  await settle();
-  const el: HTMLElement = fixture.nativeElement;
+  const screen = await openTopUpScreen(AcceptPreApprovedPageModule, AcceptPreApprovedPage, lender);
   const shown = async () => {
-    await settle();
-    fixture.detectChanges();
+    await screen.redraw();
     const figures = FIGURES.map((f) =>
-      el.querySelector(`[data-test="${f}"]`)!.textContent!.replace(/\s+/g, ' ').trim(),
+      screen.el.querySelector(`[data-test="${f}"]`)!.textContent!.replace(/\s+/g, ' ').trim(),
     );
-    return { figures, esign: !(el.querySelector('[data-test="esign"]') as HTMLIonButtonElement).disabled };
+    return { figures, esign: screen.enabled('[data-test="esign"]') };
   };
-  return { page: fixture.componentInstance, lender, navigate, userData, shown };
+  return { ...screen, lender, shown };
 }
 
 describe('AcceptPreApprovedPage', () => {

@@ -5,7 +5,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import { LoaderService } from '../../services/loader.service';
 import { amountText } from '../../services/top-up-amounts';
-import { type OfferRecord, readOffer, textOf, TopUpService } from '../../services/top-up.service';
+import { SelectedLoanOffer, textOf, TopUpService } from '../../services/top-up.service';
 import { UserDataService } from '../../services/user-data.service';
 
 /**
@@ -19,55 +19,58 @@ import { UserDataService } from '../../services/user-data.service';
   standalone: false,
 })
 export class AcceptPreApprovedPage {
-  /** The offer held, with the loan it is for; undefined while none is. */
-  getAllPreApprovedLoan?: OfferRecord;
-  heldFor = '';
-  numberWithCommas = '';
-  numberWithCommasProcessingFees = '';
-  numberWithCommasMonthlyEMI = '';
-  lastFourDigit = '';
-  /** The loan of the last fetch started. */
-  private askedFor = '';
+  readonly held: SelectedLoanOffer;
 
   constructor(
     readonly userData: UserDataService,
-    private readonly topUp: TopUpService,
+    topUp: TopUpService,
     private readonly loader: LoaderService,
     private readonly menu: MenuController,
     private readonly router: Router,
     private readonly location: Location,
   ) {
-    void this.getPreApprovedLoan(this.topUp.selectedLoan());
+    this.held = new SelectedLoanOffer(topUp);
+    void this.getPreApprovedLoan(topUp.selectedLoan());
   }
 
   ionViewWillEnter(): void {
     void this.loader.hideLoading();
     void this.menu.enable(true);
-    // Another screen may have picked another loan since this one fetched.
-    const selected = this.topUp.selectedLoan();
-    if (selected !== this.askedFor) void this.getPreApprovedLoan(selected);
+    this.held.followSelection();
+  }
+
+  get numberWithCommas(): string {
+    return amountText(this.held.offer?.['eligible_amount']);
+  }
+
+  get numberWithCommasProcessingFees(): string {
+    return amountText(this.held.offer?.['processing_fees']);
+  }
+
+  get numberWithCommasMonthlyEMI(): string {
+    return amountText(this.held.offer?.['monthly_emi']);
+  }
+
+  get lastFourDigit(): string {
+    return textOf(this.held.offer?.['account_number']).slice(-4);
   }
 
   /** The offer's tenure and rate count as given unless absent, empty or 0. */
   get tenor(): string {
-    return given(this.getAllPreApprovedLoan?.['tenor']);
+    return given(this.held.offer?.['tenor']);
   }
 
   get rateOfInterest(): string {
-    return given(this.getAllPreApprovedLoan?.['rate_of_interest']);
+    return given(this.held.offer?.['rate_of_interest']);
   }
 
   /** e-signing is offered only on the selected loan's own offer. */
   get canProceed(): boolean {
-    return !!this.getAllPreApprovedLoan && this.heldFor === this.topUp.selectedLoan();
+    return this.held.current !== undefined;
   }
 
-  async getPreApprovedLoan(loanNumber: string): Promise<void> {
-    this.askedFor = loanNumber;
-    this.hold(undefined, '');
-    const result = await this.topUp.fetchOffers(loanNumber);
-    if (!result.ok) return;
-    this.hold(readOffer(result.data, loanNumber), loanNumber);
+  getPreApprovedLoan(loanNumber: string): Promise<void> {
+    return this.held.fetch(loanNumber);
   }
 
   loanNoSelected(loanNumber: string): void {
@@ -81,15 +84,6 @@ export class AcceptPreApprovedPage {
   proceedForeSign(): void {
     if (!this.canProceed) return;
     void this.router.navigate(['e-sign-process']);
-  }
-
-  private hold(offer: OfferRecord | undefined, loanNumber: string): void {
-    this.getAllPreApprovedLoan = offer;
-    this.heldFor = offer ? loanNumber : '';
-    this.numberWithCommas = amountText(offer?.['eligible_amount']);
-    this.numberWithCommasProcessingFees = amountText(offer?.['processing_fees']);
-    this.numberWithCommasMonthlyEMI = amountText(offer?.['monthly_emi']);
-    this.lastFourDigit = textOf(offer?.['account_number']).slice(-4);
   }
 }
 

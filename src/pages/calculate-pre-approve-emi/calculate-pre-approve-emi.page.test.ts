@@ -1,23 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { FakeLender, paymentScreenProviders, settle } from '../payment-history/payment-backend.test-helpers';
+import { openTopUpScreen } from '../../test-support/top-up-screen';
+import { FakeLender } from '../payment-history/payment-backend.test-helpers';
 import { CalculatePreApproveEmiPage, NO_OFFER } from './calculate-pre-approve-emi.page';
 import { CalculatePreApproveEmiPageModule } from './calculate-pre-approve-emi.module';
 
 const OFFER = { loan_number: 'NV001', eligible_amount: '2,55,000', tenure: 48, rate_of_interest: 18 };
 
 async function open(data: unknown) {
-  const { providers, feedback } = paymentScreenProviders(new FakeLender());
-  TestBed.configureTestingModule({ imports: [CalculatePreApproveEmiPageModule], providers });
-  const router = TestBed.inject(Router);
-  vi.spyOn(router, 'currentNavigation').mockReturnValue({ extras: { state: { data } } } as never);
-  const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(CalculatePreApproveEmiPage);
-  fixture.detectChanges();
-  await settle();
-  fixture.detectChanges();
-  const el: HTMLElement = fixture.nativeElement;
+  const { page, fixture, el, navigate, feedback } = await openTopUpScreen(
+    CalculatePreApproveEmiPageModule,
+    CalculatePreApproveEmiPage,
+    new FakeLender(),
+    () =>
+      vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({ extras: { state: { data } } } as never),
+  );
   const text = (sel: string) => el.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim();
   const ring = (id: string) => el.querySelector(`#${id} [role="slider"]`) as HTMLElement;
   const press = (id: string, key: string) => {
@@ -25,7 +23,7 @@ async function open(data: unknown) {
     fixture.detectChanges();
   };
   const keys = () => [localStorage.getItem('eligibleAmount'), localStorage.getItem('tenure')];
-  return { page: fixture.componentInstance, fixture, el, text, ring, press, keys, navigate, feedback };
+  return { page, fixture, el, text, ring, press, keys, navigate, feedback };
 }
 
 describe('CalculatePreApproveEmiPage', () => {

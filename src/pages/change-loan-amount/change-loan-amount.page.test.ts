@@ -1,44 +1,24 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-
-import { UserDataService } from '../../services/user-data.service';
+import { openTopUpScreen } from '../../test-support/top-up-screen';
 import {
   FakeLender,
   type FakeReply,
   heldReply,
   ownFields,
-  paymentScreenProviders,
   settle,
 } from '../payment-history/payment-backend.test-helpers';
-import { BELOW_ELIGIBLE, ChangeLoanAmountPage, OUTSIDE_CAP } from './change-loan-amount.page';
+import { OUTSIDE_CAP } from '../../services/top-up-amounts';
+import { BELOW_ELIGIBLE, ChangeLoanAmountPage } from './change-loan-amount.page';
 import { ChangeLoanAmountPageModule } from './change-loan-amount.module';
 
-const LOANS = [
-  { applicant_name: 'Asha Verma', loan_number: 'NV001', loan_status: 'Active' },
-  { applicant_name: 'Asha Verma', loan_number: 'NV002', loan_status: 'Active' },
-];
 const OFFER = { loan_number: 'NV001', eligible_amount: '100000.75', account_number: '1234' };
 
 async function open(...offers: Array<FakeReply | (() => Promise<FakeReply>)>) {
   const lender = new FakeLender()
     .on('get-customer-details', ...(offers.length ? offers : [{ code: 200, payload: OFFER }]))
     .on('submit-top-up-details', { code: 200, message: 'Received', payload: {} });
-  const { providers, feedback } = paymentScreenProviders(lender);
-  TestBed.configureTestingModule({ imports: [ChangeLoanAmountPageModule], providers });
-  const userData = TestBed.inject(UserDataService);
-  userData.setUserLoanList(LOANS);
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(ChangeLoanAmountPage);
-  fixture.detectChanges();
-  await settle();
-  fixture.detectChanges();
-  const el: HTMLElement = fixture.nativeElement;
-  const text = (sel: string) => el.querySelector(sel)!.textContent!.trim();
-  const proceedOn = () => {
-    fixture.detectChanges();
-    return !(el.querySelector('[data-test="proceed"]') as HTMLIonButtonElement).disabled;
-  };
-  return { page: fixture.componentInstance, fixture, lender, feedback, navigate, userData, text, proceedOn };
+  const screen = await openTopUpScreen(ChangeLoanAmountPageModule, ChangeLoanAmountPage, lender);
+  const text = (sel: string) => screen.el.querySelector(sel)!.textContent!.trim();
+  return { ...screen, lender, text, proceedOn: () => screen.enabled('[data-test="proceed"]') };
 }
 
 describe('ChangeLoanAmountPage', () => {

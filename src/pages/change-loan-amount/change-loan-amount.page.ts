@@ -9,14 +9,14 @@ import {
   amountText,
   serverWhole,
   showRegrouped,
+  OUTSIDE_CAP,
   TOP_UP_CAP,
   wholeOf,
 } from '../../services/top-up-amounts';
-import { type OfferRecord, readOffer, textOf, TopUpService } from '../../services/top-up.service';
+import { SelectedLoanOffer, textOf, TopUpService } from '../../services/top-up.service';
 import { UserDataService } from '../../services/user-data.service';
 
 export const BELOW_ELIGIBLE = 'Required Amount Should Be Greater Than Eligible Amount.';
-export const OUTSIDE_CAP = 'Required amount should be greater than eligible amount and less than 5 lakhs.';
 
 /** Another amount than the one offered on the selected loan, from the eligible amount up to the cap. */
 @Component({
@@ -26,12 +26,8 @@ export const OUTSIDE_CAP = 'Required amount should be greater than eligible amou
   standalone: false,
 })
 export class ChangeLoanAmountPage {
-  /** The selected loan's offer; undefined while none is held. */
-  getAllPreApprovedLoan?: OfferRecord;
-  heldFor = '';
-  numberWithCommas = '';
+  readonly held: SelectedLoanOffer;
   requiredAmount = '';
-  private askedFor = '';
 
   constructor(
     readonly userData: UserDataService,
@@ -41,36 +37,35 @@ export class ChangeLoanAmountPage {
     private readonly menu: MenuController,
     private readonly router: Router,
   ) {
-    void this.getPreApprovedLoan(this.topUp.selectedLoan());
+    this.held = new SelectedLoanOffer(topUp);
+    void this.getPreApprovedLoan(topUp.selectedLoan());
   }
 
   ionViewWillEnter(): void {
     void this.loader.hideLoading();
     void this.menu.enable(true);
-    const selected = this.topUp.selectedLoan();
-    if (selected !== this.askedFor) void this.getPreApprovedLoan(selected);
+    this.held.followSelection();
   }
 
   get loanNumber(): string {
-    return textOf(this.getAllPreApprovedLoan?.['loan_number']);
+    return textOf(this.held.offer?.['loan_number']);
+  }
+
+  get numberWithCommas(): string {
+    return amountText(this.held.offer?.['eligible_amount']);
   }
 
   /** The eligible amount of the selected loan's own offer; undefined when none with a number is held. */
   get eligible(): bigint | undefined {
-    if (!this.getAllPreApprovedLoan || this.heldFor !== this.topUp.selectedLoan()) return undefined;
-    return serverWhole(this.getAllPreApprovedLoan['eligible_amount']);
+    return serverWhole(this.held.current?.['eligible_amount']);
   }
 
   get proceedDisabled(): boolean {
     return this.requiredAmount === '' || this.eligible === undefined;
   }
 
-  async getPreApprovedLoan(loanNumber: string): Promise<void> {
-    this.askedFor = loanNumber;
-    this.hold(undefined, '');
-    const result = await this.topUp.fetchOffers(loanNumber);
-    if (!result.ok) return;
-    this.hold(readOffer(result.data, loanNumber), loanNumber);
+  getPreApprovedLoan(loanNumber: string): Promise<void> {
+    return this.held.fetch(loanNumber);
   }
 
   loanNoSelected(loanNumber: string): void {
@@ -96,11 +91,5 @@ export class ChangeLoanAmountPage {
     }
     const result = await this.topUp.change(amountDigits(this.requiredAmount));
     if (result.ok) void this.router.navigate(['account-summary']);
-  }
-
-  private hold(offer: OfferRecord | undefined, loanNumber: string): void {
-    this.getAllPreApprovedLoan = offer;
-    this.heldFor = offer ? loanNumber : '';
-    this.numberWithCommas = amountText(offer?.['eligible_amount']);
   }
 }

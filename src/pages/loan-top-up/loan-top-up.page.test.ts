@@ -1,48 +1,32 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { StorageService } from '../../services/storage.service';
-import { UserDataService } from '../../services/user-data.service';
-import { FakeLender, ownFields, paymentScreenProviders, settle } from '../payment-history/payment-backend.test-helpers';
-import { LoanTopUpPage, OUTSIDE_CAP } from './loan-top-up.page';
+import { openTopUpScreen } from '../../test-support/top-up-screen';
+import { FakeLender, ownFields } from '../payment-history/payment-backend.test-helpers';
+import { OUTSIDE_CAP } from '../../services/top-up-amounts';
+import { LoanTopUpPage } from './loan-top-up.page';
 import { LoanTopUpPageModule } from './loan-top-up.module';
 
-const LOANS = [
-  { applicant_name: 'Asha Verma', loan_number: 'NV001', loan_status: 'Active' },
-  { applicant_name: 'Asha Verma', loan_number: 'NV002', loan_status: 'Active' },
-];
 const MASTER = { loan_top_up_reason: [{ reason: 'Education' }, { reason: 'Medical Emergency' }] };
 
 async function open(master: unknown = MASTER) {
   const lender = new FakeLender().on('submit-top-up-details', { code: 200, message: 'Raised', payload: {} });
-  const { providers, feedback } = paymentScreenProviders(lender);
-  TestBed.configureTestingModule({ imports: [LoanTopUpPageModule], providers });
-  const storage = TestBed.inject(StorageService);
-  // null: never stored; a text: stored as it is, not deciphering.
-  if (typeof master === 'string') storage.set('MasterData', master);
-  else if (master !== null) storage.setEnciphered('MasterData', master);
-  const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('hindi', { Education: 'शिक्षा', 'Medical Emergency': 'चिकित्सा आपातकाल' });
-  translate.use('hindi');
-  const userData = TestBed.inject(UserDataService);
-  userData.setUserLoanList(LOANS);
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(LoanTopUpPage);
-  fixture.detectChanges();
-  await settle();
-  fixture.detectChanges();
-  const el: HTMLElement = fixture.nativeElement;
-  const submitOn = () => {
-    fixture.detectChanges();
-    return !(el.querySelector('[data-test="submit"]') as HTMLIonButtonElement).disabled;
-  };
+  const screen = await openTopUpScreen(LoanTopUpPageModule, LoanTopUpPage, lender, () => {
+    const storage = TestBed.inject(StorageService);
+    // null: never stored; a text: stored as it is, not deciphering.
+    if (typeof master === 'string') storage.set('MasterData', master);
+    else if (master !== null) storage.setEnciphered('MasterData', master);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('hindi', { Education: 'शिक्षा', 'Medical Emergency': 'चिकित्सा आपातकाल' });
+    translate.use('hindi');
+  });
   const options = () =>
-    [...el.querySelectorAll('[data-test="reason"] option')].map((o) => [
+    [...screen.el.querySelectorAll('[data-test="reason"] option')].map((o) => [
       (o as HTMLOptionElement).value,
       o.textContent!.trim(),
     ]);
-  return { page: fixture.componentInstance, fixture, el, lender, feedback, navigate, userData, submitOn, options };
+  return { ...screen, lender, options, submitOn: () => screen.enabled('[data-test="submit"]') };
 }
 
 describe('LoanTopUpPage', () => {

@@ -7,11 +7,9 @@ import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
-import { amountDigits, showRegrouped, TOP_UP_CAP, wholeOf } from '../../services/top-up-amounts';
+import { amountDigits, OUTSIDE_CAP, showRegrouped, TOP_UP_CAP, wholeOf } from '../../services/top-up-amounts';
 import { TopUpService } from '../../services/top-up.service';
 import { UserDataService } from '../../services/user-data.service';
-
-export const OUTSIDE_CAP = 'Required amount should be greater than eligible amount and less than 5 lakhs.';
 
 export interface TopUpReason {
   reason: string;

@@ -1,21 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-
-import { UserDataService } from '../../services/user-data.service';
-import {
-  FakeLender,
-  type FakeReply,
-  ownFields,
-  paymentScreenProviders,
-  settle,
-} from '../payment-history/payment-backend.test-helpers';
+import { openTopUpScreen } from '../../test-support/top-up-screen';
+import { FakeLender, type FakeReply, ownFields, settle } from '../payment-history/payment-backend.test-helpers';
 import { PreApprovedPage } from './pre-approved.page';
 import { PreApprovedPageModule } from './pre-approved.module';
 
-const LOANS = [
-  { applicant_name: 'Asha Verma', loan_number: 'NV001', loan_status: 'Active' },
-  { applicant_name: 'Asha Verma', loan_number: 'NV002', loan_status: 'Active' },
-];
 const OFFERS = [250000, 1234567.89, '75000', 999].map((eligible_amount, i) => ({
   loan_number: 'NV001',
   eligible_amount,
@@ -28,25 +15,15 @@ async function open(...replies: FakeReply[]) {
     'get-customer-details',
     ...(replies.length ? replies : [{ code: 200, payload: OFFERS }]),
   );
-  const { providers, feedback } = paymentScreenProviders(lender);
-  TestBed.configureTestingModule({ imports: [PreApprovedPageModule], providers });
-  const userData = TestBed.inject(UserDataService);
-  userData.setUserLoanList(LOANS);
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(PreApprovedPage);
-  fixture.detectChanges();
-  fixture.componentInstance.ionViewWillEnter();
-  await settle();
-  fixture.detectChanges();
-  const el: HTMLElement = fixture.nativeElement;
+  const screen = await openTopUpScreen(PreApprovedPageModule, PreApprovedPage, lender);
   const cards = () => {
-    fixture.detectChanges();
-    return [...el.querySelectorAll('[data-test="offer"]')].map((c) => ({
+    screen.fixture.detectChanges();
+    return [...screen.el.querySelectorAll('[data-test="offer"]')].map((c) => ({
       amount: c.querySelector('[data-test="offer-amount"]')!.textContent!.trim(),
       open: c.querySelector('ion-button') !== null,
     }));
   };
-  return { page: fixture.componentInstance, fixture, el, lender, feedback, navigate, userData, cards };
+  return { ...screen, lender, cards };
 }
 
 describe('PreApprovedPage', () => {

@@ -1,22 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
 import { StorageService } from '../../services/storage.service';
-import { UserDataService } from '../../services/user-data.service';
-import {
-  FakeLender,
-  type FakeReply,
-  ownFields,
-  paymentScreenProviders,
-  settle,
-} from '../payment-history/payment-backend.test-helpers';
+import { openTopUpScreen } from '../../test-support/top-up-screen';
+import { FakeLender, type FakeReply, ownFields, settle } from '../payment-history/payment-backend.test-helpers';
 import { TermsConditionsPage } from './terms-conditions.page';
 import { TermsConditionsPageModule } from './terms-conditions.module';
 
-const LOANS = [
-  { applicant_name: 'Asha Verma', loan_number: 'NV001', loan_status: 'Active' },
-  { applicant_name: 'Asha Verma', loan_number: 'NV002', loan_status: 'Active' },
-];
 const OK: FakeReply = { code: 200, message: 'Done', payload: {} };
 
 async function open(replies: Record<string, FakeReply> = {}) {
@@ -25,15 +14,12 @@ async function open(replies: Record<string, FakeReply> = {}) {
     .on('send-loan-top-up-verify-otp', OK)
     .on('submit-top-up-details', OK);
   for (const [endpoint, reply] of Object.entries(replies)) lender.on(endpoint, reply);
-  const { providers, feedback } = paymentScreenProviders(lender);
-  TestBed.configureTestingModule({ imports: [TermsConditionsPageModule], providers });
-  TestBed.inject(StorageService).set('Token', 'tok-1');
-  TestBed.inject(UserDataService).setUserLoanList(LOANS);
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(TermsConditionsPage);
-  fixture.detectChanges();
-  const el: HTMLElement = fixture.nativeElement;
-  const page = fixture.componentInstance;
+  const { page, fixture, el, feedback, navigate, userData } = await openTopUpScreen(
+    TermsConditionsPageModule,
+    TermsConditionsPage,
+    lender,
+    () => TestBed.inject(StorageService).set('Token', 'tok-1'),
+  );
   /** What the customer sees: field usable, the send/verify button's words and state, PROCEED usable. */
   const screen = async () => {
     await settle();
@@ -55,7 +41,7 @@ async function open(replies: Record<string, FakeReply> = {}) {
     clear: () => page.otpTyped(''),
     verify: () => page.verifyOtp(),
     'pick NV002': () => {
-      TestBed.inject(UserDataService).userHasSelectedLoanAccount('NV002');
+      userData.userHasSelectedLoanAccount('NV002');
       page.loanNoSelected('NV002');
     },
   };
