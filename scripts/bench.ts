@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { reportCarousel } from './bench/carousel';
+import { benchTopUp } from './bench/top-up';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8198);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -191,6 +192,7 @@ async function main(): Promise<void> {
       `OTP submit to instalment cards drawn: median ${median.toFixed(0)} ms over ${RUNS} runs ` +
         `(min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}), target < 150 ms`,
     );
+    await benchTopUp({ browser, base: BASE, outputs: meta().outputs, initial, br, gzip9, kb, boot, resetSandbox });
   } finally {
     await browser.close();
     sandbox.kill();

@@ -28,6 +28,9 @@ export const sideMenu: readonly MenuEntry[] = [
   entry('KYC DETAILS', 'update-kyc', 'kyc_details'),
   entry('LOAN TOP UP', 'loan-top-up', 'loan_top_up'),
   entry('PRE-APPROVED OFFERS', 'pre-approved', 'pre_approved'),
+  // No screen leads to these two: the lender's menu does.
+  entry('TERMS & CONDITIONS', 'terms-conditions', 'terms_conditions'),
+  entry('CHANGE LOAN AMOUNT', 'change-loan-amount', 'change_loan_amount'),
   entry('NOTIFICATION', 'notifcation', 'notification'),
   entry('REFER A FRIEND', 'refera-friend', 'refer_a_friend'),
   entry('BRANCH LOCATOR', 'branch-locator', 'branch_locator'),

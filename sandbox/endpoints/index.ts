@@ -5,6 +5,7 @@ import { registerHelp, resetHelp } from './help';
 import { registerPayments, resetPayments } from './payments';
 import { Registry } from './registry';
 import { registerShell } from './shell';
+import { registerTopUp } from './top-up';
 
 /** Every endpoint of the sandbox, by area. */
 export function createRegistry(): Registry {
@@ -18,5 +19,6 @@ export function createRegistry(): Registry {
   reg.onReset(resetPayments);
   registerHelp(reg);
   reg.onReset(resetHelp);
+  registerTopUp(reg);
   return reg;
 }

@@ -108,6 +108,44 @@ export const routes: Routes = [
     path: 'calculators',
     loadChildren: () => import('../pages/calculators/calculators.module').then((m) => m.CalculatorsPageModule),
   },
+  {
+    path: 'pre-approved',
+    loadChildren: () => import('../pages/pre-approved/pre-approved.module').then((m) => m.PreApprovedPageModule),
+  },
+  {
+    path: 'calculate-pre-approve-emi',
+    loadChildren: () =>
+      import('../pages/calculate-pre-approve-emi/calculate-pre-approve-emi.module').then(
+        (m) => m.CalculatePreApproveEmiPageModule,
+      ),
+  },
+  {
+    path: 'bank-account',
+    loadChildren: () => import('../pages/bank-account/bank-account.module').then((m) => m.BankAccountPageModule),
+  },
+  {
+    path: 'accept-pre-approved',
+    loadChildren: () =>
+      import('../pages/accept-pre-approved/accept-pre-approved.module').then((m) => m.AcceptPreApprovedPageModule),
+  },
+  {
+    path: 'e-sign-process',
+    loadChildren: () => import('../pages/e-sign-process/e-sign-process.module').then((m) => m.ESignProcessPageModule),
+  },
+  {
+    path: 'terms-conditions',
+    loadChildren: () =>
+      import('../pages/terms-conditions/terms-conditions.module').then((m) => m.TermsConditionsPageModule),
+  },
+  {
+    path: 'change-loan-amount',
+    loadChildren: () =>
+      import('../pages/change-loan-amount/change-loan-amount.module').then((m) => m.ChangeLoanAmountPageModule),
+  },
+  {
+    path: 'loan-top-up',
+    loadChildren: () => import('../pages/loan-top-up/loan-top-up.module').then((m) => m.LoanTopUpPageModule),
+  },
 ];
 
 @NgModule({

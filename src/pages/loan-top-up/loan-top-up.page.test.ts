@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+
+import { StorageService } from '../../services/storage.service';
+import { openTopUpScreen } from '../../test-support/top-up-screen';
+import { FakeLender, ownFields } from '../payment-history/payment-backend.test-helpers';
+import { OUTSIDE_CAP } from '../../services/top-up-amounts';
+import { LoanTopUpPage } from './loan-top-up.page';
+import { LoanTopUpPageModule } from './loan-top-up.module';
+
+const MASTER = { loan_top_up_reason: [{ reason: 'Education' }, { reason: 'Medical Emergency' }] };
+
+async function open(master: unknown = MASTER) {
+  const lender = new FakeLender().on('submit-top-up-details', { code: 200, message: 'Raised', payload: {} });
+  const screen = await openTopUpScreen(LoanTopUpPageModule, LoanTopUpPage, lender, () => {
+    const storage = TestBed.inject(StorageService);
+    // null: never stored; a text: stored as it is, not deciphering.
+    if (typeof master === 'string') storage.set('MasterData', master);
+    else if (master !== null) storage.setEnciphered('MasterData', master);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('hindi', { Education: 'शिक्षा', 'Medical Emergency': 'चिकित्सा आपातकाल' });
+    translate.use('hindi');
+  });
+  const options = () =>
+    [...screen.el.querySelectorAll('[data-test="reason"] option')].map((o) => [
+      (o as HTMLOptionElement).value,
+      o.textContent!.trim(),
+    ]);
+  return { ...screen, lender, options, submitOn: () => screen.enabled('[data-test="submit"]') };
+}
+
+describe('LoanTopUpPage', () => {
+  it('offers the master data\u2019s reasons translated and sends the chosen one in its own wording, for the loan picked', async () => {
+    const { page, fixture, el, lender, userData, submitOn, options, navigate } = await open();
+    expect(options()).toEqual([
+      ['', 'Reason'],
+      ['Education', 'शिक्षा'],
+      ['Medical Emergency', 'चिकित्सा आपातकाल'],
+    ]);
+    page.addNumberWithComma('5,00,000');
+    expect(submitOn()).toBe(false);
+    page.reasonChosen('Medical Emergency');
+    expect(submitOn()).toBe(true);
+    userData.userHasSelectedLoanAccount('NV002');
+    fixture.detectChanges();
+    expect(el.querySelector('[data-test="loan"]')!.textContent!.trim()).toBe('NV002');
+    await page.submitTopUpLoan();
+    expect(ownFields(lender.to('submit-top-up-details')[0].body)).toEqual([
+      ['mobile_number', ''],
+      ['loan_number', 'NV002'],
+      ['token', ''],
+      ['device', 'temp'],
+      ['new_request_amount', '500000'],
+      ['reason', 'Medical Emergency'],
+      ['type', 'RAISED'],
+      ['user_id', ''],
+    ]);
+    expect(navigate).toHaveBeenCalledWith(['account-summary']);
+  });
+
+  it.each(['5,00,001', '0', '00'])('refuses %s with the cap\u2019s message and sends nothing', async (typed) => {
+    const { page, lender, feedback } = await open();
+    page.addNumberWithComma(typed);
+    page.reasonChosen('Education');
+    await page.submitTopUpLoan();
+    expect(feedback.toasts).toEqual([{ colour: 'red', text: OUTSIDE_CAP }]);
+    expect(lender.to('submit-top-up-details')).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no master data', null],
+    ['master data that does not decipher', 'not a cipher'],
+    ['master data without reasons', { banners: [] }],
+    ['an empty reason list', { loan_top_up_reason: [] }],
+  ])('with %s offers no reason, so SUBMIT stays off', async (_, master) => {
+    const { page, options, submitOn } = await open(master);
+    expect(options()).toEqual([['', 'Reason']]);
+    page.addNumberWithComma('1000');
+    page.reasonChosen('Education');
+    expect(submitOn()).toBe(false);
+  });
+
+  it('keeps the amount and reason after a refusal for another try', async () => {
+    const { page, lender, feedback } = await open();
+    lender.on('submit-top-up-details', { code: 101, message: 'A top-up is already under way on this loan.' });
+    page.addNumberWithComma('1,000');
+    page.reasonChosen('Education');
+    await page.submitTopUpLoan();
+    expect(feedback.toasts).toEqual([{ colour: 'red', text: 'A top-up is already under way on this loan.' }]);
+    expect([page.requiredAmount, page.reasonTopUp]).toEqual(['1,000', 'Education']);
+  });
+});
