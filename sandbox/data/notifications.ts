@@ -93,7 +93,7 @@ const byUserId: Record<string, DemoNotification[]> = {
       redirect_area: 'loan-top-up-offer',
     },
     {
-      hoursAgo: 120,
+      secondsAgo: 5 * DAY,
       title: 'Our new website',
       description: 'Our website has a new look. Visit it to see the latest loan offers and branch timings.',
       redirect_area: 'visit-us',
