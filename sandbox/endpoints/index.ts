@@ -2,6 +2,7 @@ import { handlePaymentsHttp } from '../payments/http';
 import { registerCore } from './core';
 import { registerPayments, resetPayments } from './payments';
 import { Registry } from './registry';
+import { registerServiceRequests } from './service-requests';
 import { registerShell } from './shell';
 
 /** Every endpoint of the sandbox, by area. */
@@ -10,6 +11,7 @@ export function createRegistry(): Registry {
   registerCore(reg);
   registerShell(reg);
   registerPayments(reg);
+  registerServiceRequests(reg);
   // The payment pages and receipt downloads that payment links point at.
   reg.registerHttp((req, res) => handlePaymentsHttp(req, res));
   reg.onReset(resetPayments);
