@@ -25,6 +25,7 @@ function setup(reply: unknown, stored: Record<string, string> = {}) {
       sent.push({ url, body });
       return reply;
     },
+    postMultipart: async () => reply,
     usePinnedCertificates: async () => true,
     getJson: async () => ({}),
   };
