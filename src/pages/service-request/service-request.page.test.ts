@@ -27,8 +27,9 @@ function open(opts: { reply?: FakeReply | (() => Promise<FakeReply>); types?: un
   const { providers, feedback } = paymentScreenProviders(lender, devices.providers());
   TestBed.configureTestingModule({ imports: [ServiceRequestPageModule], providers });
   const storage = TestBed.inject(StorageService);
-  if (opts.types !== undefined) storage.set('OnlineRequest', opts.types);
-  else storage.setEnciphered('OnlineRequest', TYPES);
+  if (opts.types === 'object') storage.setEnciphered('OnlineRequest', { id: 1 });
+  else if (typeof opts.types === 'string') storage.set('OnlineRequest', opts.types);
+  else if (opts.types === undefined) storage.setEnciphered('OnlineRequest', TYPES);
   if (opts.stored !== false) {
     storage.set('Token', 'tok-1');
     storage.set('UserId', '41');
@@ -177,15 +178,12 @@ describe('service request', () => {
   });
 
   it.each([
-    ['no stored list', null],
+    ['no stored list', undefined],
     ['a list that does not decipher', 'not-a-cipher'],
+    ['a deciphered value that is no list', 'object'],
   ])('shows no types with %s, and SUBMIT stays off', (_, stored) => {
-    const { page, storage } = open({ types: stored ?? undefined });
-    if (stored === null) {
-      storage.remove('OnlineRequest');
-      TestBed.resetTestingModule();
-    }
-    expect(stored === null ? [] : page.onlineRequestData).toEqual([]);
+    const { page } = open({ types: stored ?? null });
+    expect(page.onlineRequestData).toEqual([]);
     expect(page.submitDisabled).toBe(true);
   });
 
