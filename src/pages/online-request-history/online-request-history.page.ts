@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, inject } from '@angular/core';
 
 import { api, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
@@ -29,6 +30,7 @@ export class OnlineRequestHistoryPage {
   onlineRequestHistoryList: OnlineRequestHistory[] = [];
   cards: Array<RequestCard & { link?: string }> = [];
   readonly downloadName = DOWNLOAD_NAME;
+  private readonly doc = inject(DOCUMENT);
 
   constructor(
     private readonly platformInfo: PlatformInfo,
@@ -77,7 +79,7 @@ export class OnlineRequestHistoryPage {
     this.onlineRequestHistoryList = list;
     this.cards = list.map((r) => {
       const card = requestCard(r, (v) => this.common.showAmountAsIndianRuppe(v as string));
-      return { ...card, link: openableAddress(card.pdf, environment.uatUrl, document.baseURI) };
+      return { ...card, link: openableAddress(card.pdf, environment.uatUrl, this.doc.baseURI) };
     });
   }
 
