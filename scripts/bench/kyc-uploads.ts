@@ -4,6 +4,7 @@
 // is as large as the two files together plus its text fields.
 import type { Browser, Page } from '@playwright/test';
 
+import { tapToTime, watchTapTo } from '../../e2e/bench-flow';
 import { DEMO, signIn, waitForOverlays } from '../../e2e/helpers';
 
 const PHOTO_BYTES = 4 * 1024 * 1024;
@@ -29,30 +30,13 @@ async function oneRun(page: Page): Promise<{ ms: number; bytes: number }> {
   await page.locator('ion-input[name="aadhaar"] input').fill('482193574821');
   await pick(page, '[data-test="front-photo"]', 'front.jpg', photo(PHOTO_BYTES, 1));
   await pick(page, '[data-test="back-photo"]', 'back.jpg', photo(PHOTO_BYTES, 2));
-  await page.evaluate(() => {
-    const w = window as unknown as { __t0: number; __t1: number };
-    w.__t0 = 0;
-    w.__t1 = 0;
-    document.addEventListener(
-      'click',
-      (e) => {
-        if (!w.__t0 && (e.target as Element).closest('[data-test="submit"]')) w.__t0 = performance.now();
-      },
-      true,
-    );
-    new MutationObserver(() => {
-      if (w.__t0 && !w.__t1 && document.querySelector('ion-alert')) w.__t1 = performance.now();
-    }).observe(document.body, { subtree: true, childList: true });
-  });
+  await watchTapTo(page, '[data-test="submit"]', 'ion-alert');
   const [request] = await Promise.all([
     page.waitForRequest((r) => new URL(r.url()).pathname === '/api_v5/online-request-update-kyc-details'),
     page.locator('[data-test="submit"]').click(),
   ]);
   await page.locator('ion-alert').waitFor();
-  const ms = await page.evaluate(() => {
-    const w = window as unknown as { __t0: number; __t1: number };
-    return w.__t1 - w.__t0;
-  });
+  const ms = await tapToTime(page);
   // A body holding files is not kept by the browser's request record: its declared length says its size.
   const bytes = Number((await request.allHeaders())['content-length'] ?? 0);
   return { ms, bytes };

@@ -10,6 +10,7 @@ import { LogEventService } from '../../services/log-event.service';
 import { LoaderService } from '../../services/loader.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { RequestForm } from '../../services/request-form';
+import { reportFailureCode, showOkayAlert } from '../../services/screen-replies';
 import { StorageService } from '../../services/storage.service';
 import { storedText } from '../../services/stored-text';
 import { ToastService } from '../../services/toast.service';
@@ -129,11 +130,10 @@ export class ServiceRequestPage {
       this.query = '';
       void this.presentAlertConfirm(outcome.message);
       this.onlineRequestID = undefined;
-    } else if (outcome.kind === 'code') {
-      if (outcome.code === 103) void this.common.logoutUser();
-      else void this.toast.show(outcome.message);
+    } else {
+      // The form stays as it was, so the customer can send it again.
+      reportFailureCode(outcome, this.common, this.toast);
     }
-    // Transport failures and unreadable replies: the shared reader has said so; the form stays.
   }
 
   disableSubmitButton(): void {
@@ -152,15 +152,8 @@ export class ServiceRequestPage {
     this.countDownTimer = timer;
   }
 
-  async presentAlertConfirm(message: string): Promise<void> {
-    try {
-      const alert = await (
-        await this.overlays.alert()
-      ).create({ message, buttons: [{ text: 'Okay', role: 'cancel' }] });
-      await alert.present();
-    } catch {
-      // The request was taken; the lock and the cleared form say so too.
-    }
+  presentAlertConfirm(message: string): Promise<void> {
+    return showOkayAlert(this.overlays, message);
   }
 
   showToastMassage(message: string): void {

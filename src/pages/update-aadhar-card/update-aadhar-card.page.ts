@@ -11,6 +11,7 @@ import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { MultipartForm } from '../../services/request-form';
+import { reportFailureCode, showOkayAlert } from '../../services/screen-replies';
 import { StorageService } from '../../services/storage.service';
 import { storedText } from '../../services/stored-text';
 import { ToastService } from '../../services/toast.service';
@@ -149,22 +150,14 @@ export class UpdateAadharCardPage implements OnDestroy {
       this.front.discard();
       this.back.discard();
       void this.presentAlertConfirm(outcome.message);
-    } else if (outcome.kind === 'code') {
-      if (outcome.code === 103) void this.common.logoutUser();
-      else void this.toast.show(outcome.message);
+    } else {
+      reportFailureCode(outcome, this.common, this.toast);
     }
   }
 
+  /** Closing the alert, by "Okay" or beside it, goes back to the screen before. */
   async presentAlertConfirm(message: string): Promise<void> {
-    try {
-      const alert = await (
-        await this.overlays.alert()
-      ).create({ message, buttons: [{ text: 'Okay', role: 'cancel' }] });
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch {
-      // No alert: go back all the same, the update was taken.
-    }
+    await showOkayAlert(this.overlays, message);
     this.location.back();
   }
 

@@ -8,6 +8,7 @@ import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { RequestForm } from '../../services/request-form';
+import { reportFailureCode, showOkayAlert } from '../../services/screen-replies';
 import { StorageService } from '../../services/storage.service';
 import { storedText } from '../../services/stored-text';
 import { ToastService } from '../../services/toast.service';
@@ -71,10 +72,7 @@ export class UpdateEmailAddressPage implements OnInit {
     void this.loader.showLoading();
     try {
       const outcome = await this.apiCall.call<unknown>(endpoint, form, { optionalPayload: true });
-      if (outcome.kind === 'code') {
-        if (outcome.code === 103) void this.common.logoutUser();
-        else void this.toast.show(outcome.message);
-      }
+      reportFailureCode(outcome, this.common, this.toast);
       return outcome;
     } finally {
       this.busy = false;
@@ -129,20 +127,11 @@ export class UpdateEmailAddressPage implements OnInit {
     }
   }
 
-  async presentAlertConfirm(message: string): Promise<void> {
-    const next = () => void this.router.navigate([pageNav.serviceRequest]);
-    try {
-      const alert = await (
-        await this.overlays.alert()
-      ).create({
-        message,
-        // "Okay" is the way on: the change is done, the next screen is the service request.
-        backdropDismiss: false,
-        buttons: [{ text: 'Okay', role: 'cancel', handler: next }],
-      });
-      await alert.present();
-    } catch {
-      next();
-    }
+  /** "Okay" is the one way on: the change is done, the next screen is the service request. */
+  presentAlertConfirm(message: string): Promise<void> {
+    return showOkayAlert(this.overlays, message, {
+      backdropDismiss: false,
+      onOkay: () => void this.router.navigate([pageNav.serviceRequest]),
+    });
   }
 }

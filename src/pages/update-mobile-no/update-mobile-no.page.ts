@@ -8,6 +8,7 @@ import { ApiCallService, type ApiOutcome } from '../../services/api-call.service
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { RequestForm } from '../../services/request-form';
+import { reportFailureCode } from '../../services/screen-replies';
 import { StorageService } from '../../services/storage.service';
 import { storedText } from '../../services/stored-text';
 import { ToastService } from '../../services/toast.service';
@@ -188,10 +189,7 @@ export class UpdateMobileNoPage {
       void this.toast.showSuccess(outcome.message);
       return true;
     }
-    if (outcome.kind === 'code') {
-      if (outcome.code === 103) void this.common.logoutUser();
-      else void this.toast.show(outcome.message);
-    }
+    reportFailureCode(outcome, this.common, this.toast);
     return false;
   }
 
