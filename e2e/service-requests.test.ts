@@ -142,7 +142,11 @@ test('PAN and Aadhaar go with their photos from the file chooser', async ({ page
     page.waitForResponse((r) => new URL(r.url()).pathname === '/public/api_v1/online-request-update-kyc-details'),
     page.locator('[data-test="submit"]').click(),
   ]);
-  expect(upload.request().headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  const sent = await upload.request().allHeaders();
+  expect(sent['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  // Sent whole, with its length declared.
+  expect(Number(sent['content-length'])).toBeGreaterThan(0);
+  expect(sent['transfer-encoding']).toBeUndefined();
   await expect(alertBox(page)).toContainText('PAN details have been submitted');
   await alertBox(page).getByRole('button', { name: 'Okay' }).click();
   await expect(page).toHaveURL(/\/account-summary$/);

@@ -16,6 +16,12 @@ export interface UploadRequest {
   fields: ReadonlyArray<readonly [string, string]>;
 }
 
+/** What `upload` rejects with when the photo itself could not be read: no request went out. */
+export interface UnreadableFile {
+  statusText: string;
+  unreadableFile: true;
+}
+
 /** The finished upload: the HTTP status and the response body as text. */
 export interface UploadReply {
   status: number;
@@ -32,6 +38,6 @@ export interface UploadReply {
   useFactory: () => (Capacitor.isNativePlatform() ? new DeviceFileUpload() : new BrowserFileUpload()),
 })
 export abstract class FileUpload {
-  /** Resolves the reply of any status; rejects with a `TransportFailure` when no reply came or the file was unreadable. */
+  /** Resolves the reply of any status; rejects with `UnreadableFile`, or a `TransportFailure` when no reply came. */
   abstract upload(request: UploadRequest): Promise<UploadReply>;
 }

@@ -318,9 +318,9 @@ describe('ApiCallService with photos', () => {
     ['a body that is no envelope', async () => ({ status: 200, data: '<html>' }), 'invalid', GENERIC_FAILURE],
     [
       'an unreadable file',
-      () => Promise.reject({ statusText: 'The photo could not be read.' }),
-      'transport',
-      'Unable to reach',
+      () => Promise.reject({ statusText: 'The photo could not be read.', unreadableFile: true }),
+      'invalid',
+      GENERIC_FAILURE,
     ],
   ])('turns %s into its failure and its one red text', async (_, reply, kind, text) => {
     const { api, toast } = uploader(reply);

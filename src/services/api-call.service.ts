@@ -176,6 +176,8 @@ export class ApiCallService {
       reply = await deliver();
     } catch (err) {
       if (!opts.keepOverlay) void this.loader.hideLoading();
+      // A photo that could not be read sent nothing: it is no connection problem.
+      if (isUnreadable(err)) return this.invalid(opts);
       const f = asFailure(err);
       if (!opts.background) void this.toast.show(NETWORK_FAILURE);
       return { kind: 'transport', status: f.status, statusText: f.statusText, body: f.body };
@@ -242,6 +244,11 @@ export class ApiCallService {
 }
 
 const NOT_JSON = Symbol('not json');
+
+/** The upload capability's `UnreadableFile` (the capability itself is loaded only when a file goes). */
+function isUnreadable(err: unknown): boolean {
+  return !!err && typeof err === 'object' && (err as { unreadableFile?: unknown }).unreadableFile === true;
+}
 
 function parseJson(text: string): unknown {
   try {

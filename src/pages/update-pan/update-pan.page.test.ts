@@ -129,7 +129,12 @@ describe('PAN update', () => {
     ['103', envelope(103, 'x'), [], 1],
     ['an HTTP error status', async () => ({ status: 500, data: 'oops' }), [NETWORK_FAILURE], 0],
     ['a body that is no envelope', async () => ({ status: 200, data: '<html>' }), [GENERIC_FAILURE], 0],
-    ['an unreadable file', () => Promise.reject({ statusText: 'The photo could not be read.' }), [NETWORK_FAILURE], 0],
+    [
+      'an unreadable file',
+      () => Promise.reject({ statusText: 'The photo could not be read.', unreadableFile: true }),
+      [GENERIC_FAILURE],
+      0,
+    ],
   ])('on %s keeps the PAN and the photo', async (_, reply, red, logouts) => {
     const t = open();
     t.devices.uploadReply = reply;

@@ -1,5 +1,5 @@
 import type { TransportFailure } from '../http-transport';
-import type { FileUpload, UploadReply, UploadRequest } from '../file-upload';
+import type { FileUpload, UnreadableFile, UploadReply, UploadRequest } from '../file-upload';
 import { photoAt } from './captured-photos';
 
 /** A browser sends a multipart form whole: its length is known before it goes. */
@@ -9,7 +9,7 @@ export class BrowserFileUpload implements FileUpload {
   async upload(request: UploadRequest): Promise<UploadReply> {
     const file = photoAt(request.path);
     if (!file) {
-      const unreadable: TransportFailure = { statusText: 'The photo could not be read.' };
+      const unreadable: UnreadableFile = { statusText: 'The photo could not be read.', unreadableFile: true };
       throw unreadable;
     }
     const form = new FormData();

@@ -66,6 +66,9 @@ describe('browser camera, files and upload', () => {
       ['front_image', 'pan_card_front'],
     ]);
     await new BrowserLocalFiles().delete(path);
-    await expect(upload.upload(request)).rejects.toEqual({ statusText: 'The photo could not be read.' });
+    await expect(upload.upload(request)).rejects.toEqual({
+      statusText: 'The photo could not be read.',
+      unreadableFile: true,
+    });
   });
 });
