@@ -13,7 +13,8 @@ import { ApiCallService, ApiOutcome, CallOptions, GENERIC_FAILURE } from './api-
 import { encryptWith } from './cipher-core';
 import { EncDecService } from './enc-dec.service';
 import { LoaderService } from './loader.service';
-import { MultipartForm, RequestForm } from './request-form';
+import { MultipartForm } from './multipart-form';
+import { RequestForm } from './request-form';
 import { ToastService } from './toast.service';
 
 class FakeTransport implements HttpTransport {

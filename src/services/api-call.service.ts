@@ -8,7 +8,8 @@ import { HttpTransport, TransportFailure } from '../platform/http-transport';
 import { PlatformInfo } from '../platform/platform-info';
 import { EncDecService } from './enc-dec.service';
 import { LoaderService } from './loader.service';
-import { MultipartForm, RequestForm } from './request-form';
+import type { MultipartForm } from './multipart-form';
+import { RequestForm } from './request-form';
 import { ToastService } from './toast.service';
 
 /** The reply envelope every endpoint answers with. */

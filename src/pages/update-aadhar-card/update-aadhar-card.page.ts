@@ -10,7 +10,7 @@ import { CardPhoto } from '../../services/card-photo';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
-import { MultipartForm } from '../../services/request-form';
+import { MultipartForm } from '../../services/multipart-form';
 import { reportFailureCode, showOkayAlert } from '../../services/screen-replies';
 import { StorageService } from '../../services/storage.service';
 import { storedText } from '../../services/stored-text';
