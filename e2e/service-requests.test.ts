@@ -150,6 +150,7 @@ test('PAN and Aadhaar go with their photos from the file chooser', async ({ page
   await expect(alertBox(page)).toContainText('PAN details have been submitted');
   await alertBox(page).getByRole('button', { name: 'Okay' }).click();
   await expect(page).toHaveURL(/\/account-summary$/);
+  await waitForOverlays(page);
 
   await openFromMenu(page, 'UPDATE AADHAAR');
   await page.locator('ion-input[name="aadhaar"] input').fill('482193574821');
@@ -163,6 +164,17 @@ test('PAN and Aadhaar go with their photos from the file chooser', async ({ page
   ]);
   expect(aadhaar.request().headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   await expect(alertBox(page)).toContainText('Aadhaar details have been submitted');
+  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(page).toHaveURL(/\/account-summary$/);
+  await waitForOverlays(page);
+
+  // Both updates are in the loan's history, their numbers masked.
+  await openFromMenu(page, 'SERVICE REQUEST');
+  await page.locator('[data-test="history"]').click();
+  const cards = page.locator('app-online-request-history [data-test="request"]');
+  await expect(cards.nth(0)).toContainText('Aadhaar');
+  await expect(cards.nth(0)).toContainText('XXXXXXXX4821');
+  await expect(cards.nth(1)).toContainText('XXXXXX821L');
 });
 
 test('no second upload goes while a delayed one runs, even after its overlay closed itself', async ({ page }) => {
