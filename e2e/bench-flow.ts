@@ -16,28 +16,39 @@ export async function measureOtpToCards(page: Page, mobile = DEMO.borrower): Pro
   await otp.waitFor();
   await otp.fill(DEMO.otp);
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-  await page.evaluate(() => {
-    const w = window as unknown as { __t0: number; __t1: number };
-    w.__t0 = 0;
-    w.__t1 = 0;
-    document.addEventListener(
-      'click',
-      (e) => {
-        if (!w.__t0 && (e.target as Element).closest('ion-footer ion-button')) w.__t0 = performance.now();
-      },
-      true,
-    );
-    new MutationObserver(() => {
-      if (
-        w.__t0 &&
-        !w.__t1 &&
-        document.querySelector('app-account-summary .week-card, app-account-summary .monthly-card')
-      )
-        w.__t1 = performance.now();
-    }).observe(document.body, { subtree: true, childList: true });
-  });
+  await watchTapTo(page, 'ion-footer ion-button', 'app-account-summary .week-card, app-account-summary .monthly-card');
   await page.locator('ion-footer ion-button', { hasText: /verify/i }).click();
   await page.locator('app-account-summary .week-card, app-account-summary .monthly-card').first().waitFor();
+  return tapToTime(page);
+}
+
+/**
+ * Starts a timer, inside the page, that runs from the first tap on `tapped` to
+ * the moment an element matching `shown` is in the page; read it with `tapToTime`.
+ */
+export async function watchTapTo(page: Page, tapped: string, shown: string): Promise<void> {
+  await page.evaluate(
+    ([tap, done]) => {
+      const w = window as unknown as { __t0: number; __t1: number };
+      w.__t0 = 0;
+      w.__t1 = 0;
+      document.addEventListener(
+        'click',
+        (e) => {
+          if (!w.__t0 && (e.target as Element).closest(tap)) w.__t0 = performance.now();
+        },
+        true,
+      );
+      new MutationObserver(() => {
+        if (w.__t0 && !w.__t1 && document.querySelector(done)) w.__t1 = performance.now();
+      }).observe(document.body, { subtree: true, childList: true });
+    },
+    [tapped, shown] as const,
+  );
+}
+
+/** The milliseconds `watchTapTo` measured. */
+export function tapToTime(page: Page): Promise<number> {
   return page.evaluate(() => {
     const w = window as unknown as { __t0: number; __t1: number };
     return w.__t1 - w.__t0;

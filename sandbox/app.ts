@@ -7,6 +7,7 @@ import type { Ctx, Registry } from './endpoints/registry';
 import { decryptText, fail, type Envelope } from './envelope';
 import { jsonDepth, MAX_JSON_DEPTH, parseFields, readRaw, TOO_DEEP } from './http/body';
 import { formatRequestLine } from './http/log';
+import { isMultipart, MAX_MULTIPART_BYTES, parseMultipart, type UploadedFile } from './http/multipart';
 import { appNotBuilt, websiteHome, websitePrivacyPolicy } from './http/pages';
 import { resolveUnder, sendFile } from './http/static';
 import { resetSessions } from './session';
@@ -18,6 +19,8 @@ export const PUBLIC_DIR = path.join(SANDBOX_DIR, 'public');
 export const DEFAULT_APP_DIR = path.join(SANDBOX_DIR, '..', 'dist', 'nuvrel-customer', 'browser');
 
 const API_PREFIX = '/api_v5/';
+/** The PAN photo upload's own address, answered with the same envelope. */
+const UPLOAD_PREFIX = '/public/api_v1/';
 const APP_NAME = 'NUVREL FINANCE CUSTOMER';
 const CODE_UNKNOWN_ENDPOINT = 104;
 const CODE_UNVERIFIED = 105;
@@ -64,6 +67,10 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
       if (method !== 'POST') return sendText(res, 405, 'Use POST', { Allow: 'POST, OPTIONS' });
       return api(req, res, pathname.slice(API_PREFIX.length), outcome);
     }
+    if (pathname.startsWith(UPLOAD_PREFIX)) {
+      if (method !== 'POST') return sendText(res, 405, 'Use POST', { Allow: 'POST, OPTIONS' });
+      return api(req, res, pathname.slice(1), outcome);
+    }
     if (pathname.startsWith('/__sandbox/')) {
       // Test control only exists when asked for; otherwise the paths are simply absent.
       if (!options.control) return sendText(res, 404, 'Not found');
@@ -90,10 +97,15 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
 
   async function api(req: IncomingMessage, res: ServerResponse, endpoint: string, outcome: Outcome): Promise<void> {
     outcome.endpoint = endpoint;
-    const raw = await readRaw(req);
-    if (raw === 'too-large') return refuseTooLarge(req, res);
-    const parsed = parseFields(req.headers['content-type'], raw);
+    const multipart = isMultipart(req.headers['content-type']);
+    const raw = await readRaw(req, multipart ? MAX_MULTIPART_BYTES : undefined);
+    if (raw === 'too-large') return refuseTooLarge(req, res, multipart ? '25 MB' : '1 MB');
+    let files: UploadedFile[] | undefined;
+    const parsed = multipart
+      ? parseMultipart(req.headers['content-type'], raw)
+      : parseFields(req.headers['content-type'], raw);
     if (!parsed.ok) return sendText(res, parsed.status, parsed.reason);
+    if ('files' in parsed) files = (parsed as { files: UploadedFile[] }).files;
 
     const handler = registry.get(endpoint);
     let reply: Envelope;
@@ -106,7 +118,7 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
       say(`Request to ${endpoint} refused: its app_name does not decipher with the sandbox's key pair.`);
       reply = fail(CODE_UNVERIFIED, 'Request could not be verified');
     } else {
-      const ctx: Ctx = { endpoint, settings: { ...settings }, now: new Date(), origin: origin(req), say };
+      const ctx: Ctx = { endpoint, settings: { ...settings }, now: new Date(), origin: origin(req), say, files };
       reply = await handler(parsed.body, ctx);
     }
     outcome.code = reply.code;
@@ -246,9 +258,9 @@ async function fileOr404(
 }
 
 /** Over the limit: answer at once, keep nothing, and cut a client that goes on sending. */
-function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse, limit = '1 MB'): void {
   res.once('finish', () => setTimeout(() => req.socket.destroy(), 1000).unref());
-  sendText(res, 413, 'Request body larger than 1 MB', { Connection: 'close' });
+  sendText(res, 413, `Request body larger than ${limit}`, { Connection: 'close' });
 }
 
 function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {

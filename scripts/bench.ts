@@ -193,6 +193,9 @@ async function main(): Promise<void> {
         `(min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}), target < 150 ms`,
     );
     await benchTopUp({ browser, base: BASE, outputs: meta().outputs, initial, br, gzip9, kb, boot, resetSandbox });
+    await (
+      await import('./bench/kyc-uploads')
+    ).benchAadhaarUpload(browser, BASE, Math.min(RUNS, 5), (p) => boot(p, /\/home$/), resetSandbox);
   } finally {
     await browser.close();
     sandbox.kill();

@@ -26,6 +26,8 @@ export const sideMenu: readonly MenuEntry[] = [
   entry('PAYMENT HISTORY', 'payment-history', 'payment_history'),
   entry('SERVICE REQUEST', 'service-request', 'service_request'),
   entry('KYC DETAILS', 'update-kyc', 'kyc_details'),
+  entry('UPDATE PAN', 'update-pan', 'update_pan'),
+  entry('UPDATE AADHAAR', 'update-aadhar-card', 'update_aadhaar'),
   entry('LOAN TOP UP', 'loan-top-up', 'loan_top_up'),
   entry('PRE-APPROVED OFFERS', 'pre-approved', 'pre_approved'),
   // No screen leads to these two: the lender's menu does.

@@ -4,6 +4,7 @@ import { registerLoanInfo } from './loan-info';
 import { registerHelp, resetHelp } from './help';
 import { registerPayments, resetPayments } from './payments';
 import { Registry } from './registry';
+import { registerServiceRequests } from './service-requests';
 import { registerShell } from './shell';
 import { registerTopUp } from './top-up';
 
@@ -14,6 +15,7 @@ export function createRegistry(): Registry {
   registerShell(reg);
   registerPayments(reg);
   registerLoanInfo(reg);
+  registerServiceRequests(reg);
   // The payment pages and receipt downloads that payment links point at.
   reg.registerHttp((req, res) => handlePaymentsHttp(req, res));
   reg.onReset(resetPayments);

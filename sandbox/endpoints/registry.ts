@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Reply } from '../envelope';
+import type { UploadedFile } from '../http/multipart';
 import type { SandboxSettings } from '../settings';
 
 /** What a handler gets beside the request's fields. */
@@ -23,6 +24,8 @@ export interface Ctx {
    * free of tokens, OTPs and bodies.
    */
   say(line: string): void;
+  /** The file parts of a multipart request, in the order they came; absent for other bodies. */
+  files?: readonly UploadedFile[];
 }
 
 /** Request fields arrive as one flat object of texts, whatever the body encoding. */

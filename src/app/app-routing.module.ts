@@ -146,6 +146,41 @@ export const routes: Routes = [
     path: 'loan-top-up',
     loadChildren: () => import('../pages/loan-top-up/loan-top-up.module').then((m) => m.LoanTopUpPageModule),
   },
+  {
+    path: 'service-request',
+    loadChildren: () =>
+      import('../pages/service-request/service-request.module').then((m) => m.ServiceRequestPageModule),
+  },
+  {
+    path: 'online-request-history',
+    loadChildren: () =>
+      import('../pages/online-request-history/online-request-history.module').then(
+        (m) => m.OnlineRequestHistoryPageModule,
+      ),
+  },
+  {
+    path: 'update-kyc',
+    loadChildren: () => import('../pages/update-kyc/update-kyc.module').then((m) => m.UpdateKycPageModule),
+  },
+  {
+    path: 'update-pan',
+    loadChildren: () => import('../pages/update-pan/update-pan.module').then((m) => m.UpdatePanPageModule),
+  },
+  {
+    path: 'update-aadhar-card',
+    loadChildren: () =>
+      import('../pages/update-aadhar-card/update-aadhar-card.module').then((m) => m.UpdateAadharCardPageModule),
+  },
+  {
+    path: 'update-email-address',
+    loadChildren: () =>
+      import('../pages/update-email-address/update-email-address.module').then((m) => m.UpdateEmailAddressPageModule),
+  },
+  {
+    path: 'update-mobile-no',
+    loadChildren: () =>
+      import('../pages/update-mobile-no/update-mobile-no.module').then((m) => m.UpdateMobileNoPageModule),
+  },
 ];
 
 @NgModule({

@@ -16,6 +16,19 @@ export interface TransportFailure {
   body?: unknown;
 }
 
+/** One part of a multipart form: a text field, or a file with its own name and type. */
+export type MultipartPart = { name: string; value: string } | { name: string; file: Blob; filename: string };
+
+/** The parts as a browser form, in their order. */
+export function toFormData(parts: readonly MultipartPart[]): FormData {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('file' in part) form.append(part.name, part.file, part.filename);
+    else form.append(part.name, part.value);
+  }
+  return form;
+}
+
 /**
  * Posting the request object to the lender's API. In a browser the object goes
  * as a JSON body and the reply is the body as text; on a device it goes through
@@ -33,6 +46,9 @@ export abstract class HttpTransport {
 
   /** Resolves with the reply; rejects with a `TransportFailure` (HTTP error statuses included). */
   abstract post(url: string, body: Record<string, string>): Promise<unknown>;
+
+  /** The same post with a multipart body (photos), parts in their order; replies and failures as `post`. */
+  abstract postMultipart(url: string, parts: readonly MultipartPart[]): Promise<unknown>;
 
   /**
    * A plain GET of a JSON document (the translation dictionaries), through the

@@ -6,13 +6,15 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { HttpTransport } from '../platform/http-transport';
+import { FileUpload, type UploadRequest } from '../platform/file-upload';
+import { HttpTransport, type MultipartPart } from '../platform/http-transport';
 import { PlatformInfo } from '../platform/platform-info';
 import { BrowserHttpTransport } from '../platform/browser/http-transport';
 import { ApiCallService, ApiOutcome, CallOptions, GENERIC_FAILURE, NETWORK_FAILURE } from './api-call.service';
 import { encryptWith } from './cipher-core';
 import { EncDecService } from './enc-dec.service';
 import { LoaderService } from './loader.service';
+import { MultipartForm } from './multipart-form';
 import { RequestForm } from './request-form';
 import { ToastService } from './toast.service';
 
@@ -22,6 +24,11 @@ class FakeTransport implements HttpTransport {
   reply: () => Promise<unknown> = () => Promise.resolve({ code: 200, message: '', data: '' });
   post(url: string, body: Record<string, string>): Promise<unknown> {
     this.sent.push({ url, body });
+    return this.reply();
+  }
+  multipart: Array<{ url: string; parts: readonly MultipartPart[] }> = [];
+  postMultipart(url: string, parts: readonly MultipartPart[]): Promise<unknown> {
+    this.multipart.push({ url, parts });
     return this.reply();
   }
   usePinnedCertificates(): Promise<boolean> {
@@ -292,5 +299,89 @@ describe('ApiCallService over the browser client', () => {
     expect(await pending).toMatchObject({ kind });
     expect(toast.show).toHaveBeenCalledExactlyOnceWith(text);
     http.verify();
+  });
+});
+
+describe('ApiCallService with photos', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+  const enc = (value: unknown) => encryptWith(environment.cipherKeyHex, environment.cipherIvHex, JSON.stringify(value));
+  const names = (parts: readonly MultipartPart[]) =>
+    parts.map((p) => ('file' in p ? `${p.name}=file:${p.filename}` : p.name));
+
+  it('posts a multipart form to the API with the envelope fields behind its parts, and reads the reply as call does', async () => {
+    const transport = new FakeTransport();
+    transport.reply = () => Promise.resolve({ code: 200, message: 'Taken', data: enc({}) });
+    const { api } = setup({ transport, ios: true });
+    const form = new MultipartForm()
+      .set('front_image', { file: new Blob(['a']), filename: 'f.jpg' })
+      .set('device', 'temp')
+      .set('platform', 'early');
+    const outcome = await api.callMultipart('online-request-update-kyc-details', form);
+    expect(outcome).toMatchObject({ kind: 'ok', message: 'Taken' });
+    const sent = transport.multipart[0]!;
+    expect(sent.url).toBe(environment.uatUrl + 'online-request-update-kyc-details');
+    expect(names(sent.parts)).toEqual([
+      'front_image=file:f.jpg',
+      'device',
+      'platform',
+      'app_name',
+      'app_latitude',
+      'app_longitude',
+    ]);
+    expect(sent.parts.find((p) => p.name === 'platform')).toEqual({ name: 'platform', value: 'ios' });
+  });
+
+  function uploader(reply: () => Promise<{ status: number; data: string }>) {
+    const uploads: UploadRequest[] = [];
+    const upload: FileUpload = { upload: (r) => (uploads.push(r), reply()) };
+    const ctx = setup({
+      providers: [
+        { provide: HttpTransport, useValue: new FakeTransport() },
+        { provide: FileUpload, useValue: upload },
+      ],
+    });
+    return { ...ctx, uploads };
+  }
+
+  it("uploads a file with the envelope fields first, then the caller's, and reads the body with the same reader", async () => {
+    const { api, uploads } = uploader(async () => ({
+      status: 200,
+      data: JSON.stringify({ code: 103, message: 'elsewhere' }),
+    }));
+    const fields = new RequestForm().append('device', 'temp').append('kyc_type', 'Pan');
+    const file = { path: 'blob:1', fileKey: 'front_image', fileName: 'pan', mimeType: 'image/jpeg' };
+    const outcome = await api.uploadFile('https://upload/x', file, fields);
+    expect(outcome).toMatchObject({ kind: 'code', code: 103 });
+    expect(uploads[0]).toMatchObject({ url: 'https://upload/x', ...file });
+    expect(uploads[0]!.fields.map(([n]) => n)).toEqual([
+      'platform',
+      'app_name',
+      'app_latitude',
+      'app_longitude',
+      'device',
+      'kyc_type',
+    ]);
+  });
+
+  it.each<[string, () => Promise<{ status: number; data: string }>, string, string]>([
+    ['an HTTP error status', async () => ({ status: 502, data: 'bad gateway' }), 'invalid', GENERIC_FAILURE],
+    ['a body that is no envelope', async () => ({ status: 200, data: '<html>' }), 'invalid', GENERIC_FAILURE],
+    [
+      'an unreadable file',
+      () => Promise.reject({ statusText: 'The photo could not be read.', unreadableFile: true }),
+      'invalid',
+      GENERIC_FAILURE,
+    ],
+  ])('turns %s into its failure and its one red text', async (_, reply, kind, text) => {
+    const { api, toast } = uploader(reply);
+    const outcome = await api.uploadFile(
+      'u',
+      { path: 'p', fileKey: 'f', fileName: 'n', mimeType: 'image/jpeg' },
+      new RequestForm(),
+    );
+    expect(outcome.kind).toBe(kind);
+    expect(toast.show).toHaveBeenCalledTimes(1);
+    expect(String((toast.show.mock.calls[0] as unknown[])[0])).toContain(text);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable, ReplaySubject } from 'rxjs';
 
@@ -9,6 +9,7 @@ import { HttpTransport, TransportFailure } from '../platform/http-transport';
 import { PlatformInfo } from '../platform/platform-info';
 import { EncDecService } from './enc-dec.service';
 import { LoaderService } from './loader.service';
+import type { MultipartForm } from './multipart-form';
 import { RequestForm } from './request-form';
 import { ToastService } from './toast.service';
 
@@ -68,7 +69,18 @@ export class ApiCallService {
     private readonly loader: LoaderService,
     private readonly toast: ToastService,
     private readonly translate: TranslateService,
+    private readonly injector: Injector,
   ) {}
+
+  /** The four fields every request carries, in their order. */
+  private envelopeFields(): Array<[string, string]> {
+    return [
+      [params.platform, this.platformInfo.isIos ? constants.ios : constants.android],
+      [params.app_name, this.cipher.encrypt(constants.app_name)],
+      [params.app_latitude, String(environment.app_latitude)],
+      [params.app_longitude, String(environment.app_longitude)],
+    ];
+  }
 
   /**
    * Appends the envelope fields to `formData` (so callers do not reuse it),
@@ -79,10 +91,7 @@ export class ApiCallService {
   post(endpoint: string, formData: RequestForm): Observable<unknown> {
     const result = new ReplaySubject<unknown>(1);
     try {
-      formData.append(params.platform, this.platformInfo.isIos ? constants.ios : constants.android);
-      formData.append(params.app_name, this.cipher.encrypt(constants.app_name));
-      formData.append(params.app_latitude, environment.app_latitude);
-      formData.append(params.app_longitude, environment.app_longitude);
+      for (const [name, value] of this.envelopeFields()) formData.append(name, value);
       const body = formData.toObject();
       const url = environment.uatUrl + endpoint;
       // The URL only: request bodies carry tokens and OTPs.
@@ -108,11 +117,76 @@ export class ApiCallService {
    * unreadable reply `GENERIC_FAILURE`, in red, unless `background`; callers
    * show nothing of their own for either. Never rejects.
    */
-  async call<T>(endpoint: string, formData: RequestForm, opts: CallOptions = {}): Promise<ApiOutcome<T>> {
+  call<T>(endpoint: string, formData: RequestForm, opts: CallOptions = {}): Promise<ApiOutcome<T>> {
+    return this.read<T>(() => firstValueFrom(this.post(endpoint, formData)), this.transport.replyForm, opts);
+  }
+
+  /**
+   * `call` with a multipart body (photos) to the same address through the same
+   * client: the four envelope fields are set behind the caller's parts, and the
+   * reply is read the same way.
+   */
+  callMultipart<T>(endpoint: string, form: MultipartForm, opts: CallOptions = {}): Promise<ApiOutcome<T>> {
+    return this.read<T>(
+      async () => {
+        for (const [name, value] of this.envelopeFields()) form.set(name, value);
+        const url = environment.uatUrl + endpoint;
+        console.log('api url=' + url);
+        return this.transport.postMultipart(url, form.parts());
+      },
+      this.transport.replyForm,
+      opts,
+    );
+  }
+
+  /**
+   * One file to an upload address of its own, outside the API client: the four
+   * envelope fields go first, then the caller's fields, then the file. Its
+   * response body is the reply envelope, read as `call` reads one, an HTTP
+   * error status included; an unreadable file is an unreadable reply.
+   */
+  uploadFile<T>(
+    url: string,
+    file: { path: string; fileKey: string; fileName: string; mimeType: string },
+    fields: RequestForm,
+    opts: CallOptions = {},
+  ): Promise<ApiOutcome<T>> {
+    return this.read<T>(
+      async () => {
+        const all = [...this.envelopeFields(), ...fields.entries()];
+        console.log('upload url=' + url);
+        // Fetched on first use: only the PAN screen uploads, so the start bundle need not carry it.
+        const { FileUpload } = await import('../platform/file-upload');
+        const reply = await this.injector.get(FileUpload).upload({ url, ...file, fields: all });
+        if (reply.status < 200 || reply.status >= 300) {
+          const failure: TransportFailure = {
+            status: reply.status,
+            statusText: `HTTP ${reply.status}`,
+            body: reply.data,
+          };
+          throw failure;
+        }
+        return reply;
+      },
+      'record',
+      opts,
+    );
+  }
+
+  private async read<T>(
+    deliver: () => Promise<unknown>,
+    replyForm: 'record' | 'body',
+    opts: CallOptions,
+  ): Promise<ApiOutcome<T>> {
     let body: unknown;
     try {
-      body = this.bodyOf(await firstValueFrom(this.post(endpoint, formData)));
+      body = bodyOf(await deliver(), replyForm);
     } catch (err) {
+      // A photo that could not be read sent nothing: it is no connection problem.
+      if (isUnreadable(err)) {
+        if (!opts.keepOverlay) void this.loader.hideLoading();
+        return this.invalid(opts);
+      }
       const f = asFailure(err);
       if (!cameFromServer(f)) {
         if (!opts.keepOverlay) void this.loader.hideLoading();
@@ -161,12 +235,6 @@ export class ApiCallService {
     }
   }
 
-  /** Device replies are the plug-in's record with the body as text in `data`; browser replies are the body text. */
-  private bodyOf(reply: unknown): unknown {
-    if (this.transport.replyForm !== 'record') return reply;
-    return reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
-  }
-
   private readPayload(data: unknown, plain: boolean): { ok: true; value: unknown } | { ok: false } {
     if (plain) {
       if (typeof data !== 'string') return data === undefined ? { ok: false } : { ok: true, value: data };
@@ -186,6 +254,17 @@ export class ApiCallService {
 }
 
 const NOT_JSON = Symbol('not json');
+
+/** Device replies are the plug-in's record with the body as text in `data`; browser replies are the body text. */
+function bodyOf(reply: unknown, replyForm: 'record' | 'body'): unknown {
+  if (replyForm !== 'record') return reply;
+  return reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
+}
+
+/** The upload capability's `UnreadableFile` (the capability itself is loaded only when a file goes). */
+function isUnreadable(err: unknown): boolean {
+  return !!err && typeof err === 'object' && (err as { unreadableFile?: unknown }).unreadableFile === true;
+}
 
 function parseJson(text: string): unknown {
   try {

@@ -26,6 +26,7 @@ function setup(reply: unknown, stored: Record<string, string> = {}) {
       sent.push({ url, body });
       return reply;
     },
+    postMultipart: async () => reply,
     usePinnedCertificates: async () => true,
     getJson: async () => ({}),
   };

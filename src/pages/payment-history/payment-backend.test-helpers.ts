@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
-import { HttpTransport } from '../../platform/http-transport';
+import { HttpTransport, type MultipartPart } from '../../platform/http-transport';
 import { PlatformInfo } from '../../platform/platform-info';
 import { SecureStorage } from '../../platform/secure-storage';
 import { encryptWith } from '../../services/cipher-core';
@@ -27,6 +27,8 @@ export type FakeReply =
 export interface SentRequest {
   endpoint: string;
   body: Record<string, string>;
+  /** A multipart request's parts in order: text parts by value, file parts by their file name. */
+  parts?: Array<[string, string]>;
 }
 
 export const enc = (payload: unknown) =>
@@ -53,24 +55,32 @@ export class FakeLender {
 
   readonly transport: HttpTransport = {
     replyForm: 'body',
-    post: async (url: string, body: Record<string, string>) => {
-      const endpoint = url.slice(environment.uatUrl.length);
-      this.sent.push({ endpoint, body });
-      const queue = this.queues.get(endpoint) ?? [];
-      const next = queue.length > 1 ? queue.shift()! : queue[0];
-      const reply = typeof next === 'function' ? await next() : next;
-      if (!reply) return Promise.reject({ status: 404, statusText: 'no reply queued for ' + endpoint });
-      if ('transport' in reply) return Promise.reject({ status: 0, statusText: 'Unknown Error' });
-      if ('body' in reply) return reply.body;
-      return {
-        code: reply.code,
-        message: reply.message ?? '',
-        data: reply.payload === undefined ? null : enc(reply.payload),
-      };
+    post: (url: string, body: Record<string, string>) => this.answer(url, { body }),
+    postMultipart: (url: string, parts: readonly MultipartPart[]) => {
+      const body: Record<string, string> = {};
+      for (const p of parts) if (!('file' in p)) body[p.name] = p.value;
+      const listed = parts.map((p): [string, string] => [p.name, 'file' in p ? `file:${p.filename}` : p.value]);
+      return this.answer(url, { body, parts: listed });
     },
     usePinnedCertificates: async () => true,
     getJson: async () => ({}),
   };
+
+  private async answer(url: string, request: Omit<SentRequest, 'endpoint'>): Promise<unknown> {
+    const endpoint = url.slice(environment.uatUrl.length);
+    this.sent.push({ endpoint, ...request });
+    const queue = this.queues.get(endpoint) ?? [];
+    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    const reply = typeof next === 'function' ? await next() : next;
+    if (!reply) return Promise.reject({ status: 404, statusText: 'no reply queued for ' + endpoint });
+    if ('transport' in reply) return Promise.reject({ status: 0, statusText: 'Unknown Error' });
+    if ('body' in reply) return reply.body;
+    return {
+      code: reply.code,
+      message: reply.message ?? '',
+      data: reply.payload === undefined ? null : enc(reply.payload),
+    };
+  }
 }
 
 /** A reply that waits until `release` is called: for replies that arrive late. */

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 
-import type { HttpTransport, TransportFailure } from '../http-transport';
+import { toFormData, type HttpTransport, type MultipartPart, type TransportFailure } from '../http-transport';
 
 export class BrowserHttpTransport implements HttpTransport {
   readonly replyForm = 'body' as const;
@@ -12,6 +12,14 @@ export class BrowserHttpTransport implements HttpTransport {
   async post(url: string, body: Record<string, string>): Promise<unknown> {
     try {
       return await firstValueFrom(this.http.post(url, body, { responseType: 'text' }));
+    } catch (err) {
+      throw toFailure(err);
+    }
+  }
+
+  async postMultipart(url: string, parts: readonly MultipartPart[]): Promise<unknown> {
+    try {
+      return await firstValueFrom(this.http.post<unknown>(url, toFormData(parts)));
     } catch (err) {
       throw toFailure(err);
     }

@@ -7,6 +7,7 @@ describe('DeviceHttpTransport', () => {
       setServerTrustMode: vi.fn(async () => undefined),
       post: vi.fn(reply),
       get: vi.fn(reply),
+      sendRequest: vi.fn(reply),
     };
     return { client, transport: new DeviceHttpTransport(async () => client as NativeHttpClient) };
   }
@@ -28,6 +29,31 @@ describe('DeviceHttpTransport', () => {
   ])('sends %s to the error path', async (_label, reply, expected) => {
     const { transport } = native(reply as () => Promise<{ status: number }>);
     await expect(transport.post('u', {})).rejects.toMatchObject(expected);
+  });
+
+  it('posts a multipart form through the same pinned client, parts in order, error statuses failing', async () => {
+    const { client, transport } = native(async () => ({ status: 200, data: '{"code":200}' }));
+    const photo = new Blob(['jpeg'], { type: 'image/jpeg' });
+    await transport.postMultipart('https://api/kyc', [
+      { name: 'back_image', file: photo, filename: 'back.jpg' },
+      { name: 'device', value: 'temp' },
+    ]);
+    const [url, options] = client.sendRequest.mock.calls[0] as unknown as [string, { data: FormData }];
+    expect(url).toBe('https://api/kyc');
+    expect(options).toMatchObject({ method: 'post', serializer: 'multipart', headers: {} });
+    expect([...options.data.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name])).toEqual([
+      ['back_image', 'back.jpg'],
+      ['device', 'temp'],
+    ]);
+    client.sendRequest.mockResolvedValueOnce({ status: 413, data: 'too large' });
+    await expect(transport.postMultipart('u', [])).rejects.toMatchObject({ status: 413 });
+  });
+
+  it('sends no multipart form when the switch to pinned certificates fails', async () => {
+    const { client, transport } = native(async () => ({ status: 200, data: '{"code":200}' }));
+    client.setServerTrustMode.mockRejectedValueOnce(new Error('no certificates'));
+    await expect(transport.postMultipart('u', [])).rejects.toEqual({ statusText: PINNING_REFUSAL });
+    expect(client.sendRequest).not.toHaveBeenCalled();
   });
 
   it('refuses every later request unsent when the switch to pinned certificates fails', async () => {

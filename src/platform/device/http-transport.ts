@@ -1,4 +1,4 @@
-import type { HttpTransport, TransportFailure } from '../http-transport';
+import { toFormData, type HttpTransport, type MultipartPart, type TransportFailure } from '../http-transport';
 
 /** The part of cordova-plugin-advanced-http (through its wrapper) that the app uses. */
 export interface NativeHttpClient {
@@ -8,6 +8,11 @@ export interface NativeHttpClient {
     url: string,
     body: unknown,
     headers: Record<string, string>,
+  ): Promise<{ status: number; data?: unknown; error?: string }>;
+  /** One request with its own body encoding; the multipart serializer takes a FormData. */
+  sendRequest(
+    url: string,
+    options: { method: 'post'; data: unknown; serializer: 'multipart'; headers: Record<string, string> },
   ): Promise<{ status: number; data?: unknown; error?: string }>;
   get(
     url: string,
@@ -53,6 +58,13 @@ export class DeviceHttpTransport implements HttpTransport {
 
   async post(url: string, body: Record<string, string>): Promise<unknown> {
     return this.send((native) => native.post(url, body, {}));
+  }
+
+  /** Through the same pinned client as every request; only the body's encoding differs. */
+  async postMultipart(url: string, parts: readonly MultipartPart[]): Promise<unknown> {
+    return this.send((native) =>
+      native.sendRequest(url, { method: 'post', data: toFormData(parts), serializer: 'multipart', headers: {} }),
+    );
   }
 
   /** The dictionaries come as text in the result record; they are JSON. */

@@ -1,0 +1,172 @@
+import { Component, OnDestroy } from '@angular/core';
+import { Location } from '@angular/common';
+
+import { api, params, storageKeys } from '../../constantEnums';
+import { environment } from '../../environments/environment';
+import { Camera } from '../../platform/camera';
+import { LocalFiles } from '../../platform/local-files';
+import { ApiCallService, GENERIC_FAILURE } from '../../services/api-call.service';
+import { CardPhoto } from '../../services/card-photo';
+import { CommonService } from '../../services/common.service';
+import { LoaderService } from '../../services/loader.service';
+import { OverlayControllers } from '../../services/overlay-controllers';
+import { MultipartForm } from '../../services/multipart-form';
+import { reportFailureCode, showOkayAlert } from '../../services/screen-replies';
+import { StorageService } from '../../services/storage.service';
+import { storedText } from '../../services/stored-text';
+import { ToastService } from '../../services/toast.service';
+
+type Side = 'front' | 'back';
+
+@Component({
+  selector: 'app-update-aadhar-card',
+  templateUrl: './update-aadhar-card.page.html',
+  styleUrls: ['./update-aadhar-card.page.scss'],
+  standalone: false,
+})
+export class UpdateAadharCardPage implements OnDestroy {
+  aadharNo = '';
+  readonly front: CardPhoto;
+  readonly back: CardPhoto;
+  /** The one request form of the screen: each photo goes in once read, the texts at each SUBMIT. */
+  readonly aadharSubmitFormData = new MultipartForm();
+  /** Photos still being read into the form: SUBMIT waits for them. */
+  private readonly reading = new Map<Side, Promise<void>>();
+  /** A request on its way: SUBMIT does nothing, also after the overlay closed itself. */
+  private sending = false;
+
+  constructor(
+    camera: Camera,
+    private readonly files: LocalFiles,
+    private readonly apiCall: ApiCallService,
+    private readonly storage: StorageService,
+    private readonly loader: LoaderService,
+    private readonly toast: ToastService,
+    private readonly common: CommonService,
+    private readonly overlays: OverlayControllers,
+    private readonly location: Location,
+  ) {
+    this.front = new CardPhoto(camera, files);
+    this.back = new CardPhoto(camera, files);
+  }
+
+  get aadharFrontImg(): string | undefined {
+    return this.front.displayUrl;
+  }
+
+  get aadharBackImg(): string | undefined {
+    return this.back.displayUrl;
+  }
+
+  clickFrontImg(): Promise<void> {
+    return this.take('front');
+  }
+
+  clickBackImg(): Promise<void> {
+    return this.take('back');
+  }
+
+  private async take(side: Side): Promise<void> {
+    const photo = side === 'front' ? this.front : this.back;
+    if (!(await photo.take())) return;
+    const path = photo.path!;
+    // The side keeps the place of its first photo in the form, however long its reading takes.
+    const name = side === 'front' ? params.front_image : params.back_image;
+    if (!this.aadharSubmitFormData.has(name)) this.aadharSubmitFormData.set(name, { file: new Blob(), filename: '' });
+    const done = side === 'front' ? this.readFrontFile(path) : this.readBackFile(path);
+    this.reading.set(side, done);
+    void done.finally(() => {
+      if (this.reading.get(side) === done) this.reading.delete(side);
+    });
+  }
+
+  readFrontFile(path: string): Promise<void> {
+    return this.readInto('front', params.front_image, path);
+  }
+
+  readBackFile(path: string): Promise<void> {
+    return this.readInto('back', params.back_image, path);
+  }
+
+  private async readInto(side: Side, name: string, path: string): Promise<void> {
+    const content = await this.files.read(path);
+    const photo = side === 'front' ? this.front : this.back;
+    // A retake since: its own read decides.
+    if (photo.path !== path) return;
+    if (!content) {
+      // A photo that cannot be read is no photo.
+      photo.discard();
+      this.aadharSubmitFormData.delete(name);
+      void this.toast.show(GENERIC_FAILURE);
+      return;
+    }
+    this.aadharSubmitFormData.set(name, {
+      file: new Blob([content.bytes], { type: content.type }),
+      filename: content.name,
+    });
+  }
+
+  async submitBtTapped(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      if (!new RegExp(environment.aadharCardRegEx).test(this.aadharNo ?? '')) {
+        void this.toast.show('Please Enter Valid Aadhaar Card No');
+        return;
+      }
+      await Promise.all([...this.reading.values()]);
+      if (this.aadharFrontImg === undefined || !this.aadharSubmitFormData.has(params.front_image)) {
+        void this.toast.show('Please Click Front Image Of Aadhaar Card');
+        return;
+      }
+      if (this.aadharBackImg === undefined || !this.aadharSubmitFormData.has(params.back_image)) {
+        void this.toast.show('Please Click back Image Of Aadhaar Card');
+        return;
+      }
+      await this.submitAadharDetails();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  async submitAadharDetails(): Promise<void> {
+    void this.loader.showLoading();
+    this.aadharSubmitFormData
+      .set(params.device, environment.uniqueDeviceId)
+      .set(params.token, storedText(this.storage, storageKeys.token))
+      .set(params.loan_number, storedText(this.storage, storageKeys.userLoanNo))
+      .set(params.loan_id, storedText(this.storage, storageKeys.userLoanId))
+      .set(params.user_id, storedText(this.storage, storageKeys.userId))
+      .set(params.kyc_doc_id, this.aadharNo)
+      .set(params.kyc_type, 'Aadhaar');
+    const outcome = await this.apiCall.callMultipart<unknown>(
+      api.onlineRequestUpdateKycDetails,
+      this.aadharSubmitFormData,
+      {
+        optionalPayload: true,
+      },
+    );
+    if (outcome.kind === 'ok') {
+      this.front.discard();
+      this.back.discard();
+      void this.presentAlertConfirm(outcome.message);
+    } else {
+      reportFailureCode(outcome, this.common, this.toast);
+    }
+  }
+
+  /** Closing the alert, by "Okay" or beside it, goes back to the screen before. */
+  async presentAlertConfirm(message: string): Promise<void> {
+    await showOkayAlert(this.overlays, message);
+    this.location.back();
+  }
+
+  ionViewWillLeave(): void {
+    this.front.discard();
+    this.back.discard();
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+}

@@ -1,0 +1,38 @@
+import { CARD_PHOTO, type Camera } from '../platform/camera';
+import type { LocalFiles } from '../platform/local-files';
+
+/**
+ * One photo of an identity card on a screen. The camera's file lives only as
+ * long as the screen needs it: a retake, a successful upload and leaving the
+ * screen delete it, and the camera never puts it in the gallery.
+ */
+export class CardPhoto {
+  /** The file the camera wrote. */
+  path: string | undefined;
+  /** What the card shows. */
+  displayUrl: string | undefined;
+
+  constructor(
+    private readonly camera: Camera,
+    private readonly files: LocalFiles,
+  ) {}
+
+  /** Takes a new photo in place of the earlier one; false when none was taken (cancelled, no camera). */
+  async take(): Promise<boolean> {
+    const photo = await this.camera.capture(CARD_PHOTO);
+    if (!photo) return false;
+    const earlier = this.path;
+    this.path = photo.path;
+    this.displayUrl = photo.displayUrl;
+    if (earlier !== undefined && earlier !== photo.path) void this.files.delete(earlier);
+    return true;
+  }
+
+  /** Deletes the file and forgets the photo. */
+  discard(): void {
+    const path = this.path;
+    this.path = undefined;
+    this.displayUrl = undefined;
+    if (path !== undefined) void this.files.delete(path);
+  }
+}

@@ -1,0 +1,79 @@
+import type { EnvironmentProviders, Provider } from '@angular/core';
+
+import { Camera, type CaptureOptions, type CapturedPhoto } from '../platform/camera';
+import { FileUpload, type UploadReply, type UploadRequest } from '../platform/file-upload';
+import { LocalFiles, type FileContent } from '../platform/local-files';
+import { OverlayControllers } from '../services/overlay-controllers';
+
+/**
+ * Stand-ins for the devices of the service-request and KYC screens: a camera
+ * that hands out queued photos, the phone's files, the upload facility and the
+ * alerts, each recording what the screen did with it.
+ */
+export class FakeDevices {
+  readonly captures: CaptureOptions[] = [];
+  /** Photos the camera returns, in order; undefined is a cancelled camera. */
+  readonly photos: Array<CapturedPhoto | undefined> = [];
+  /** Files on the phone by path; a path missing here cannot be read. */
+  readonly files = new Map<string, FileContent>();
+  readonly deleted: string[] = [];
+  /** Reads waiting to be let through, by path (for reads that finish late). */
+  readonly heldReads = new Map<string, Promise<void>>();
+  readonly uploads: UploadRequest[] = [];
+  uploadReply: () => Promise<UploadReply> = async () => ({ status: 200, data: '' });
+  readonly alerts: Array<{ message: string; buttons: Array<{ text: string; role?: string; handler?: () => void }> }> =
+    [];
+  private dismissAlert: (() => void) | undefined;
+
+  /** Queues a photo at `path`, with a file of `name` behind it. */
+  photo(path: string, name = path.split('/').pop()!): this {
+    this.photos.push({ path, displayUrl: `shown:${path}` });
+    this.files.set(path, { bytes: new Blob([name], { type: 'image/jpeg' }), name, type: 'image/jpeg' });
+    return this;
+  }
+
+  /** Closes the alert on screen as its cancel button would. */
+  closeAlert(): void {
+    const alert = this.alerts.at(-1);
+    alert?.buttons.find((b) => b.role === 'cancel')?.handler?.();
+    this.dismissAlert?.();
+  }
+
+  providers(): Array<Provider | EnvironmentProviders> {
+    const camera: Camera = {
+      capture: async (options) => {
+        this.captures.push(options);
+        return this.photos.shift();
+      },
+    };
+    const files: LocalFiles = {
+      read: async (path) => {
+        await this.heldReads.get(path);
+        return this.files.get(path);
+      },
+      delete: async (path) => void this.deleted.push(path),
+    };
+    const upload: FileUpload = {
+      upload: async (request) => {
+        this.uploads.push(request);
+        return this.uploadReply();
+      },
+    };
+    const alertController = {
+      create: async (opts: {
+        message: string;
+        buttons: Array<{ text: string; role?: string; handler?: () => void }>;
+      }) => {
+        this.alerts.push(opts);
+        const dismissed = new Promise<void>((r) => (this.dismissAlert = r));
+        return { present: async () => undefined, onDidDismiss: () => dismissed };
+      },
+    };
+    return [
+      { provide: Camera, useValue: camera },
+      { provide: LocalFiles, useValue: files },
+      { provide: FileUpload, useValue: upload },
+      { provide: OverlayControllers, useValue: { alert: async () => alertController } },
+    ];
+  }
+}
