@@ -14,7 +14,7 @@ export interface NativeFileTransfer {
     chunkedMode: boolean;
     headers: Record<string, string>;
     params: Record<string, string>;
-  }): Promise<{ responseCode?: number; response?: string }>;
+  }): Promise<{ responseCode?: number | string; response?: string }>;
 }
 
 export class DeviceFileUpload implements FileUpload {
@@ -40,7 +40,8 @@ export class DeviceFileUpload implements FileUpload {
         headers: {},
         params,
       });
-      return { status: reply.responseCode ?? 0, data: reply.response ?? '' };
+      // The plug-in reports the status code as text.
+      return { status: Number(reply.responseCode ?? 0) || 0, data: reply.response ?? '' };
     } catch (err) {
       const e = (err ?? {}) as { message?: unknown; code?: unknown };
       const failure: TransportFailure = { statusText: typeof e.message === 'string' ? e.message : 'Upload failed' };

@@ -47,7 +47,7 @@ describe('device camera, files and upload', () => {
 
   it('uploads one file with its fields in order, unchunked, and gives the body as text', async () => {
     const uploadFile = vi.fn<NativeFileTransfer['uploadFile']>(async () => ({
-      responseCode: 200,
+      responseCode: '200',
       response: '{"code":200}',
     }));
     const upload = new DeviceFileUpload(() => ({ uploadFile }));
