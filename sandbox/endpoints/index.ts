@@ -1,4 +1,5 @@
 import { handlePaymentsHttp } from '../payments/http';
+import { registerAssets } from './assets';
 import { registerCore } from './core';
 import { registerPayments, resetPayments } from './payments';
 import { Registry } from './registry';
@@ -13,5 +14,6 @@ export function createRegistry(): Registry {
   // The payment pages and receipt downloads that payment links point at.
   reg.registerHttp((req, res) => handlePaymentsHttp(req, res));
   reg.onReset(resetPayments);
+  registerAssets(reg);
   return reg;
 }
