@@ -1,4 +1,4 @@
-import { createDecipheriv } from 'node:crypto';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import { APIRequestContext, Page, Response, expect } from '@playwright/test';
@@ -14,6 +14,51 @@ export async function payloadOf(response: Response): Promise<Record<string, unkn
   expect(Number(envelope.code)).toBe(200);
   const d = createDecipheriv('aes-256-cbc', Buffer.from(DEV.cipherKeyHex, 'hex'), Buffer.from(DEV.cipherIvHex, 'hex'));
   return JSON.parse(Buffer.concat([d.update(Buffer.from(envelope.data, 'base64')), d.final()]).toString('utf8'));
+}
+
+/**
+ * Answers one API endpoint in place of the sandbox: the envelope carries `code`
+ * and `message`, the payload enciphered with the development pair (none when
+ * `payload` is undefined), and any `extra` fields beside them. `times` limits it
+ * to the next so many requests; later ones reach the sandbox again. Gives the
+ * bodies of the requests it answered, as sent.
+ */
+export async function answerEndpoint(
+  page: Page,
+  endpoint: string,
+  reply: {
+    code: number | string;
+    message?: string;
+    payload?: unknown;
+    extra?: Record<string, unknown>;
+    times?: number;
+  },
+): Promise<string[]> {
+  const bodies: string[] = [];
+  const data =
+    reply.payload === undefined
+      ? null
+      : (() => {
+          const c = createCipheriv(
+            'aes-256-cbc',
+            Buffer.from(DEV.cipherKeyHex, 'hex'),
+            Buffer.from(DEV.cipherIvHex, 'hex'),
+          );
+          return Buffer.concat([c.update(JSON.stringify(reply.payload), 'utf8'), c.final()]).toString('base64');
+        })();
+  await page.route(
+    (url) => url.pathname === `/api_v5/${endpoint}`,
+    async (route) => {
+      bodies.push(route.request().postData() ?? '');
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: reply.code, message: reply.message ?? '', data, ...reply.extra }),
+      });
+    },
+    reply.times === undefined ? undefined : { times: reply.times },
+  );
+  return bodies;
 }
 
 /** Matches the response of one API endpoint. */

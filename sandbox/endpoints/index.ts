@@ -1,6 +1,7 @@
 import { handlePaymentsHttp } from '../payments/http';
 import { registerAssets } from './assets';
 import { registerCore } from './core';
+import { registerHelp, resetHelp } from './help';
 import { registerPayments, resetPayments } from './payments';
 import { Registry } from './registry';
 import { registerShell } from './shell';
@@ -14,6 +15,8 @@ export function createRegistry(): Registry {
   // The payment pages and receipt downloads that payment links point at.
   reg.registerHttp((req, res) => handlePaymentsHttp(req, res));
   reg.onReset(resetPayments);
+  registerHelp(reg);
+  reg.onReset(resetHelp);
   registerAssets(reg);
   return reg;
 }

@@ -46,6 +46,31 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../pages/foreclosure-history/foreclosure-history.module').then((m) => m.ForeclosureHistoryPageModule),
   },
+  {
+    path: 'google-map',
+    loadChildren: () => import('../pages/google-map/google-map.module').then((m) => m.GoogleMapPageModule),
+  },
+  {
+    path: 'vehicle-list',
+    loadChildren: () => import('../pages/vehicle-list/vehicle-list.module').then((m) => m.VehicleListPageModule),
+  },
+  {
+    path: 'vehicle-asset-details',
+    loadChildren: () =>
+      import('../pages/vehicle-asset-details/vehicle-asset-details.module').then((m) => m.VehicleAssetDetailsPageModule),
+  },
+  {
+    path: 'property-listing',
+    loadChildren: () =>
+      import('../pages/property-listing/property-listing.module').then((m) => m.PropertyListingPageModule),
+  },
+  {
+    path: 'property-listing-details',
+    loadChildren: () =>
+      import('../pages/property-listing-details/property-listing-details.module').then(
+        (m) => m.PropertyListingDetailsPageModule,
+      ),
+  },
 ];
 
 @NgModule({

@@ -26,11 +26,6 @@ export interface Named {
   name?: unknown;
 }
 
-/** The entries of `source`, in order, whose `name` contains `text`; the empty text gives all of them. */
-export function narrowByName<T extends Named>(source: readonly T[], text: string): T[] {
-  return source.filter((e) => containsText(e.name, text));
-}
-
 export interface StateEntry extends Named {
   id?: unknown;
 }

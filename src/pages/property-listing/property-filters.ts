@@ -1,4 +1,5 @@
-import { citiesOfState, containsText, narrowByName, type CityEntry, type StateEntry } from '../../services/text-match';
+import { filterByName } from '../../component/picker-sheet/picker-sheet-names';
+import { citiesOfState, containsText, type CityEntry, type StateEntry } from '../../services/text-match';
 
 /** One card of the property listing, as the server sends it. */
 export interface PropertyEntry {
@@ -104,21 +105,21 @@ export const propertyPlacesReceived =
 
 export const searchPropertyStates =
   (text: string): PropertyStep =>
-  (f) => ({ searchState: text, states: narrowByName(f.statesSearch, text) });
+  (f) => ({ searchState: text, states: filterByName(f.statesSearch, text) });
 
 export const searchPropertyCities =
   (text: string): PropertyStep =>
-  (f) => ({ searchCity: text, filteredCities: narrowByName(f.citySearch, text) });
+  (f) => ({ searchCity: text, filteredCities: filterByName(f.citySearch, text) });
 
 export const searchPropertyTypes =
   (text: string): PropertyStep =>
-  (f) => ({ searchPropertyType: text, getAllPropertyType: narrowByName(f.getAllPropertyTypeForFilter, text) });
+  (f) => ({ searchPropertyType: text, getAllPropertyType: filterByName(f.getAllPropertyTypeForFilter, text) });
 
 export const searchPropertySubTypes =
   (text: string): PropertyStep =>
   (f) => ({
     searchPropertysubType: text,
-    getAllSubPropertyType: narrowByName(f.getAllSubPropertyTypeFilterData, text),
+    getAllSubPropertyType: filterByName(f.getAllSubPropertyTypeFilterData, text),
   });
 
 /** The state's properties of every type, whatever the type buttons show. */

@@ -1,11 +1,5 @@
-import {
-  citiesOfState,
-  containsText,
-  narrowByName,
-  textOf,
-  type CityEntry,
-  type StateEntry,
-} from '../../services/text-match';
+import { filterByName } from '../../component/picker-sheet/picker-sheet-names';
+import { citiesOfState, containsText, textOf, type CityEntry, type StateEntry } from '../../services/text-match';
 
 /** One card of the vehicle list, as the server sends it. */
 export interface VehicleEntry {
@@ -94,11 +88,11 @@ export const vehiclePlacesReceived =
 
 export const searchVehicleStates =
   (text: string): VehicleStep =>
-  (f) => ({ searchState: text, states: narrowByName(f.statesSearch, text) });
+  (f) => ({ searchState: text, states: filterByName(f.statesSearch, text) });
 
 export const searchVehicleCities =
   (text: string): VehicleStep =>
-  (f) => ({ searchCity: text, filteredCities: narrowByName(f.citySearch, text) });
+  (f) => ({ searchCity: text, filteredCities: filterByName(f.citySearch, text) });
 
 export const searchProductTypes =
   (text: string): VehicleStep =>
