@@ -186,6 +186,9 @@ async function main(): Promise<void> {
       `OTP submit to instalment cards drawn: median ${median.toFixed(0)} ms over ${RUNS} runs ` +
         `(min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}), target < 150 ms`,
     );
+    await (
+      await import('./bench/assets')
+    ).benchAssets(browser, { base: BASE, runs: RUNS, meta, size: br, kb, reset: resetSandbox });
   } finally {
     await browser.close();
     sandbox.kill();

@@ -10,17 +10,26 @@ import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
+import {
+  cityPickerOn,
+  placesReceived,
+  searchCities,
+  searchStates,
+  type PlaceFilters,
+  type Step,
+} from '../../services/place-filters';
 import { listOf, type CityEntry, type StateEntry } from '../../services/text-match';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
 
 /**
  * What the vehicle list and the property listing have in common: the entry
- * steps, the loan picker, the states and cities of `locate-us`, and the one way
- * they ask for their list. Filtering is each screen's own.
+ * steps, the loan picker, the state and city pickers over `locate-us`, and the
+ * one way they ask for their list. What a pick does to the cards is each
+ * screen's own.
  */
 @Directive()
-export abstract class AssetListingScreen {
+export abstract class AssetListingScreen implements PlaceFilters {
   protected readonly menu = inject(MenuController);
   protected readonly loader = inject(LoaderService);
   protected readonly toast = inject(ToastService);
@@ -31,8 +40,33 @@ export abstract class AssetListingScreen {
   protected readonly logEvents = inject(LogEventService);
   readonly userData = inject(UserDataService);
 
-  /** The states and cities of a good `locate-us` reply arrived. */
-  protected abstract placesReceived(states: StateEntry[], cities: CityEntry[]): void;
+  statesSearch: StateEntry[] = [];
+  states: StateEntry[] = [];
+  cities: CityEntry[] = [];
+  citySearch: CityEntry[] = [];
+  filteredCities: CityEntry[] = [];
+  state?: string;
+  city?: string;
+  searchState = '';
+  searchCity = '';
+
+  filterState(): void {
+    this.apply(searchStates(this.searchState));
+  }
+
+  filterCity(): void {
+    this.apply(searchCities(this.searchCity));
+  }
+
+  /** True while the city picker must stay shut. */
+  checkCitiesIsAvilable(): boolean {
+    return !cityPickerOn(this);
+  }
+
+  /** Stores what a step of the filters changed. */
+  protected apply<T extends object>(this: T, step: Step<T>): void {
+    Object.assign(this, step(this));
+  }
 
   /** Each time the screen is about to show, also on coming back from a details screen. */
   ionViewWillEnter(): void {
@@ -55,7 +89,7 @@ export abstract class AssetListingScreen {
     const outcome = await this.apiCall.call<Record<string, unknown>>(api.locateUs, new RequestForm());
     if (outcome.kind === 'ok') {
       const data = outcome.data && typeof outcome.data === 'object' ? outcome.data : {};
-      this.placesReceived(listOf<StateEntry>(data['listOfStates']), listOf<CityEntry>(data['listOfCities']));
+      this.apply(placesReceived(listOf<StateEntry>(data['listOfStates']), listOf<CityEntry>(data['listOfCities'])));
     } else if (outcome.kind === 'code') {
       // A 103 here is only a message: the listing's own request decides the sign-out.
       void this.toast.show(outcome.message);

@@ -1,13 +1,11 @@
+import { applySteps, cityPickerOn, placesReceived } from '../../services/place-filters';
 import {
-  applyPropertySteps,
   initialPropertyFilters,
   pickPropertyCity,
   pickPropertyState,
   pickPropertySubType,
   pickPropertyType,
   propertiesReceived,
-  propertyCityPickerOn,
-  propertyPlacesReceived,
   propertySubTypePickerOn,
   resetPropertyFilters,
   searchPropertySubTypes,
@@ -56,10 +54,10 @@ const CITIES = [
 ];
 
 const run = (...steps: PropertyStep[]) =>
-  applyPropertySteps(
+  applySteps(
     initialPropertyFilters(),
     propertiesReceived(PROPERTIES, TYPES, SUBTYPES),
-    propertyPlacesReceived(STATES, CITIES),
+    placesReceived(STATES, CITIES),
     ...steps,
   );
 const ids = (list: PropertyEntry[]) => list.map((p) => p.id);
@@ -136,17 +134,17 @@ describe('property filters', () => {
   });
 
   it('pickers: city on for a state with cities, sub-type on once a type is picked, both off after Reset', () => {
-    expect([propertyCityPickerOn(run()), propertySubTypePickerOn(run())]).toEqual([false, false]);
-    expect(propertyCityPickerOn(run(pickPropertyState('Goa')))).toBe(false);
+    expect([cityPickerOn(run()), propertySubTypePickerOn(run())]).toEqual([false, false]);
+    expect(cityPickerOn(run(pickPropertyState('Goa')))).toBe(false);
     const picked = run(pickPropertyState('Maharashtra'), pickPropertyType('Residential'));
-    expect([propertyCityPickerOn(picked), propertySubTypePickerOn(picked)]).toEqual([true, true]);
-    const reset = applyPropertySteps(picked, searchPropertyTypes('res'), resetPropertyFilters);
-    expect([propertyCityPickerOn(reset), propertySubTypePickerOn(reset)]).toEqual([false, false]);
+    expect([cityPickerOn(picked), propertySubTypePickerOn(picked)]).toEqual([true, true]);
+    const reset = applySteps(picked, searchPropertyTypes('res'), resetPropertyFilters);
+    expect([cityPickerOn(reset), propertySubTypePickerOn(reset)]).toEqual([false, false]);
     expect(reset).toMatchObject({ searchPropertyType: '', state: undefined, selectFilterproperty: undefined });
     expect(reset.states).toHaveLength(3);
     // The cards and the type sheet change with the next reply.
     expect(ids(reset.getAllPropertyData)).toEqual([1, 3, 4]);
-    const back = applyPropertySteps(reset, propertiesReceived(PROPERTIES, TYPES, SUBTYPES));
+    const back = applySteps(reset, propertiesReceived(PROPERTIES, TYPES, SUBTYPES));
     expect([back.getAllPropertyData.length, back.getAllPropertyType.length]).toEqual([5, 4]);
   });
 });

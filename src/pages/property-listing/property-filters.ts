@@ -1,5 +1,6 @@
 import { filterByName } from '../../component/picker-sheet/picker-sheet-names';
-import { citiesOfState, containsText, type CityEntry, type StateEntry } from '../../services/text-match';
+import { initialPlaces, pickState, resetPlaces, type PlaceFilters, type Step } from '../../services/place-filters';
+import { containsText } from '../../services/text-match';
 
 /** One card of the property listing, as the server sends it. */
 export interface PropertyEntry {
@@ -28,7 +29,7 @@ export interface PropertySubType {
  * not combine: state then city, and type then sub-type; each state pick and
  * each type pick starts from the whole list.
  */
-export interface PropertyFilters {
+export interface PropertyFilters extends PlaceFilters {
   getAllPropertyDetailsForFilter: PropertyEntry[];
   /** The cards shown. */
   getAllPropertyData: PropertyEntry[];
@@ -44,25 +45,17 @@ export interface PropertyFilters {
   getAllSubPropertyTypeFilterData: PropertySubType[];
   /** The sub-type sheet's list. */
   getAllSubPropertyType: PropertySubType[];
-  statesSearch: StateEntry[];
-  states: StateEntry[];
-  cities: CityEntry[];
-  citySearch: CityEntry[];
-  filteredCities: CityEntry[];
-  state?: string;
-  city?: string;
   selectFilterproperty?: string;
   selectPropertysubType?: string;
-  searchState: string;
-  searchCity: string;
   searchPropertyType: string;
   searchPropertysubType: string;
 }
 
-export type PropertyStep = (f: Readonly<PropertyFilters>) => Partial<PropertyFilters>;
+export type PropertyStep = Step<PropertyFilters>;
 
 export function initialPropertyFilters(): PropertyFilters {
   return {
+    ...initialPlaces(),
     getAllPropertyDetailsForFilter: [],
     getAllPropertyData: [],
     getPropertyStateWish: [],
@@ -72,17 +65,8 @@ export function initialPropertyFilters(): PropertyFilters {
     getAllPropertySubTypeForFilter: [],
     getAllSubPropertyTypeFilterData: [],
     getAllSubPropertyType: [],
-    statesSearch: [],
-    states: [],
-    cities: [],
-    citySearch: [],
-    filteredCities: [],
-    state: undefined,
-    city: undefined,
     selectFilterproperty: undefined,
     selectPropertysubType: undefined,
-    searchState: '',
-    searchCity: '',
     searchPropertyType: '',
     searchPropertysubType: '',
   };
@@ -99,18 +83,6 @@ export const propertiesReceived =
     getAllPropertySubTypeForFilter: subTypes,
   });
 
-export const propertyPlacesReceived =
-  (states: StateEntry[], cities: CityEntry[]): PropertyStep =>
-  () => ({ states, statesSearch: states, cities });
-
-export const searchPropertyStates =
-  (text: string): PropertyStep =>
-  (f) => ({ searchState: text, states: filterByName(f.statesSearch, text) });
-
-export const searchPropertyCities =
-  (text: string): PropertyStep =>
-  (f) => ({ searchCity: text, filteredCities: filterByName(f.citySearch, text) });
-
 export const searchPropertyTypes =
   (text: string): PropertyStep =>
   (f) => ({ searchPropertyType: text, getAllPropertyType: filterByName(f.getAllPropertyTypeForFilter, text) });
@@ -126,13 +98,9 @@ export const searchPropertySubTypes =
 export const pickPropertyState =
   (name: string): PropertyStep =>
   (f) => {
-    const cities = citiesOfState(f.states, f.cities, name);
     const matches = f.getAllPropertyDetailsForFilter.filter((p) => containsText(p.state, name));
     return {
-      state: name,
-      city: undefined,
-      filteredCities: cities,
-      citySearch: cities,
+      ...pickState(name)(f),
       getAllPropertyData: matches,
       getPropertyStateWish: matches,
     };
@@ -177,25 +145,13 @@ export const pickPropertySubType =
 
 /** Clears the picks and searches; the cards and type lists change with the next reply. */
 export const resetPropertyFilters: PropertyStep = (f) => ({
-  state: undefined,
-  city: undefined,
+  ...resetPlaces(f),
   selectFilterproperty: undefined,
   selectPropertysubType: undefined,
-  searchState: '',
-  searchCity: '',
   searchPropertyType: '',
   searchPropertysubType: '',
-  states: f.statesSearch,
 });
-
-export function propertyCityPickerOn(f: Readonly<PropertyFilters>): boolean {
-  return f.state !== undefined && f.filteredCities.length > 0;
-}
 
 export function propertySubTypePickerOn(f: Readonly<PropertyFilters>): boolean {
   return f.selectFilterproperty !== undefined;
-}
-
-export function applyPropertySteps(start: PropertyFilters, ...steps: PropertyStep[]): PropertyFilters {
-  return steps.reduce<PropertyFilters>((f, step) => ({ ...f, ...step(f) }), start);
 }

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 
 import { AssetListingScreen } from '../../component/asset-screens/asset-listing-screen';
 import { api } from '../../constantEnums';
-import { listOf, textOf, type CityEntry, type StateEntry } from '../../services/text-match';
+import { listOf, textOf } from '../../services/text-match';
 import {
   initialPropertyFilters,
   pickPropertyCity,
@@ -10,17 +10,12 @@ import {
   pickPropertySubType,
   pickPropertyType,
   propertiesReceived,
-  propertyCityPickerOn,
-  propertyPlacesReceived,
   propertySubTypePickerOn,
   resetPropertyFilters,
-  searchPropertyCities,
-  searchPropertyStates,
   searchPropertySubTypes,
   searchPropertyTypes,
   type PropertyEntry,
   type PropertyFilters,
-  type PropertyStep,
   type PropertySubType,
   type PropertyType,
 } from './property-filters';
@@ -43,17 +38,8 @@ export class PropertyListingPage extends AssetListingScreen implements OnInit, P
   getAllPropertySubTypeForFilter: PropertySubType[] = [];
   getAllSubPropertyTypeFilterData: PropertySubType[] = [];
   getAllSubPropertyType: PropertySubType[] = [];
-  statesSearch: StateEntry[] = [];
-  states: StateEntry[] = [];
-  cities: CityEntry[] = [];
-  citySearch: CityEntry[] = [];
-  filteredCities: CityEntry[] = [];
-  state?: string;
-  city?: string;
   selectFilterproperty?: string;
   selectPropertysubType?: string;
-  searchState = '';
-  searchCity = '';
   searchPropertyType = '';
   searchPropertysubType = '';
 
@@ -77,18 +63,6 @@ export class PropertyListingPage extends AssetListingScreen implements OnInit, P
         listOf<PropertySubType>(data['property_sub_type']),
       ),
     );
-  }
-
-  protected placesReceived(states: StateEntry[], cities: CityEntry[]): void {
-    this.apply(propertyPlacesReceived(states, cities));
-  }
-
-  filterState(): void {
-    this.apply(searchPropertyStates(this.searchState));
-  }
-
-  filterCity(): void {
-    this.apply(searchPropertyCities(this.searchCity));
   }
 
   filterPropertyType(): void {
@@ -119,10 +93,6 @@ export class PropertyListingPage extends AssetListingScreen implements OnInit, P
     this.apply(pickPropertySubType(name));
   }
 
-  checkCitiesIsAvilable(): boolean {
-    return !propertyCityPickerOn(this);
-  }
-
   subTypePickerOff(): boolean {
     return !propertySubTypePickerOn(this);
   }
@@ -143,9 +113,5 @@ export class PropertyListingPage extends AssetListingScreen implements OnInit, P
   /** The built-up area glued to its unit, as the card shows it. */
   area(property: PropertyEntry): string {
     return textOf(property.bua) + 'sq.ft.';
-  }
-
-  private apply(step: PropertyStep): void {
-    Object.assign(this, step(this));
   }
 }

@@ -1,15 +1,11 @@
+import { applySteps, cityPickerOn, placesReceived, searchCities, searchStates } from '../../services/place-filters';
 import {
-  applyVehicleSteps,
   initialVehicleFilters,
   pickProductType,
   pickVehicleCity,
   pickVehicleState,
   resetVehicleFilters,
   searchProductTypes,
-  searchVehicleCities,
-  searchVehicleStates,
-  vehicleCityPickerOn,
-  vehiclePlacesReceived,
   vehiclesReceived,
   type VehicleEntry,
   type VehicleStep,
@@ -37,9 +33,8 @@ const CITIES = [
   { id: 40, name: 'Kochi', state_id: 4 },
 ];
 
-const loaded = () =>
-  applyVehicleSteps(initialVehicleFilters(), vehiclesReceived(VEHICLES), vehiclePlacesReceived(STATES, CITIES));
-const run = (...steps: VehicleStep[]) => applyVehicleSteps(loaded(), ...steps);
+const loaded = () => applySteps(initialVehicleFilters(), vehiclesReceived(VEHICLES), placesReceived(STATES, CITIES));
+const run = (...steps: VehicleStep[]) => applySteps(loaded(), ...steps);
 const ids = (list: VehicleEntry[]) => list.map((v) => v.id);
 
 describe('vehicle filters', () => {
@@ -109,8 +104,8 @@ describe('vehicle filters', () => {
 
   it('a new city pick clears the picked type and a state pick keeps it', () => {
     const typed = run(pickVehicleState('Maharashtra'), pickVehicleCity('Pune'), pickProductType('Truck'));
-    expect(applyVehicleSteps(typed, pickVehicleState('Karnataka')).selectFilterProduct).toBe('Truck');
-    expect(applyVehicleSteps(typed, pickVehicleCity('Mumbai')).selectFilterProduct).toBeUndefined();
+    expect(applySteps(typed, pickVehicleState('Karnataka')).selectFilterProduct).toBe('Truck');
+    expect(applySteps(typed, pickVehicleCity('Mumbai')).selectFilterProduct).toBeUndefined();
   });
 
   it.each<[string, VehicleStep[], boolean, string[]]>([
@@ -118,24 +113,24 @@ describe('vehicle filters', () => {
     ['a state with cities', [pickVehicleState('Maharashtra')], true, ['Mumbai', 'Pune', 'Nagpur']],
     ['a state without cities', [pickVehicleState('Goa')], false, []],
     ['a state whose city carries its id as a number', [pickVehicleState('Kerala')], false, []],
-    ['a city search that matches nothing', [pickVehicleState('Maharashtra'), searchVehicleCities('zz')], false, []],
+    ['a city search that matches nothing', [pickVehicleState('Maharashtra'), searchCities('zz')], false, []],
     [
       'a state picked again after that search',
-      [pickVehicleState('Maharashtra'), searchVehicleCities('zz'), pickVehicleState('Maharashtra')],
+      [pickVehicleState('Maharashtra'), searchCities('zz'), pickVehicleState('Maharashtra')],
       true,
       ['Mumbai', 'Pune', 'Nagpur'],
     ],
-    ['a city search in capitals', [pickVehicleState('Maharashtra'), searchVehicleCities('UN')], true, ['Pune']],
+    ['a city search in capitals', [pickVehicleState('Maharashtra'), searchCities('UN')], true, ['Pune']],
   ])('city picker after %s', (_, steps, on, names) => {
     const f = run(...steps);
-    expect(vehicleCityPickerOn(f)).toBe(on);
+    expect(cityPickerOn(f)).toBe(on);
     expect(f.filteredCities.map((c) => c.name)).toEqual(names);
   });
 
   it('the state search narrows from all states and widens again', () => {
-    expect(run(searchVehicleStates('AR')).states.map((s) => s.name)).toEqual(['Maharashtra', 'Karnataka']);
-    expect(run(searchVehicleStates('ar '))).toMatchObject({ states: [] });
-    expect(run(searchVehicleStates('ka'), searchVehicleStates('')).states).toHaveLength(4);
+    expect(run(searchStates('AR')).states.map((s) => s.name)).toEqual(['Maharashtra', 'Karnataka']);
+    expect(run(searchStates('ar '))).toMatchObject({ states: [] });
+    expect(run(searchStates('ka'), searchStates('')).states).toHaveLength(4);
   });
 
   it('the product-type search narrows the latest city pick and widens as characters go', () => {
@@ -152,9 +147,9 @@ describe('vehicle filters', () => {
 
   it('Reset clears every pick and search but keeps the cards until the new list arrives', () => {
     const f = run(
-      searchVehicleStates('ma'),
+      searchStates('ma'),
       pickVehicleState('Maharashtra'),
-      searchVehicleCities('p'),
+      searchCities('p'),
       pickVehicleCity('Pune'),
       searchProductTypes('t'),
       pickProductType('Truck'),
@@ -172,9 +167,9 @@ describe('vehicle filters', () => {
       disableProductType: true,
     });
     expect(f.states).toHaveLength(4);
-    expect(vehicleCityPickerOn(f)).toBe(false);
+    expect(cityPickerOn(f)).toBe(false);
     expect(ids(f.fetchAllVahicleDetails)).toEqual([1]);
-    expect(ids(applyVehicleSteps(f, vehiclesReceived(VEHICLES)).fetchAllVahicleDetails)).toHaveLength(5);
+    expect(ids(applySteps(f, vehiclesReceived(VEHICLES)).fetchAllVahicleDetails)).toHaveLength(5);
   });
 
   it('a list that arrives after picks shows every vehicle', () => {

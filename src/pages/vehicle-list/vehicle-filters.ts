@@ -1,5 +1,5 @@
-import { filterByName } from '../../component/picker-sheet/picker-sheet-names';
-import { citiesOfState, containsText, textOf, type CityEntry, type StateEntry } from '../../services/text-match';
+import { initialPlaces, pickState, resetPlaces, type PlaceFilters, type Step } from '../../services/place-filters';
+import { containsText, textOf } from '../../services/text-match';
 
 /** One card of the vehicle list, as the server sends it. */
 export interface VehicleEntry {
@@ -14,54 +14,35 @@ export interface VehicleEntry {
 }
 
 /**
- * What the vehicle list shows and has picked. Every step below is a pure
- * function of it, so the screen only stores the result and draws it.
+ * What the vehicle list shows and has picked: state, then city, then product
+ * type. Every step below is a pure function of it, so the screen only stores
+ * the result and draws it.
  */
-export interface VehicleFilters {
+export interface VehicleFilters extends PlaceFilters {
   /** The whole list of the latest good reply. */
   getAllVahicleDetailsForFilter: VehicleEntry[];
   /** The cards shown. */
   fetchAllVahicleDetails: VehicleEntry[];
-  statesSearch: StateEntry[];
-  /** The state sheet's list. */
-  states: StateEntry[];
-  cities: CityEntry[];
-  /** The picked state's cities. */
-  citySearch: CityEntry[];
-  /** The city sheet's list. */
-  filteredCities: CityEntry[];
-  state?: string;
-  city?: string;
   /** The vehicles the latest city pick selected. */
   productType: VehicleEntry[];
   /** The product-type sheet's list. */
   getAllProduct: string[];
   selectFilterProduct?: string;
   disableProductType: boolean;
-  searchState: string;
-  searchCity: string;
   searchProductType: string;
 }
 
-export type VehicleStep = (f: Readonly<VehicleFilters>) => Partial<VehicleFilters>;
+export type VehicleStep = Step<VehicleFilters>;
 
 export function initialVehicleFilters(): VehicleFilters {
   return {
+    ...initialPlaces(),
     getAllVahicleDetailsForFilter: [],
     fetchAllVahicleDetails: [],
-    statesSearch: [],
-    states: [],
-    cities: [],
-    citySearch: [],
-    filteredCities: [],
-    state: undefined,
-    city: undefined,
     productType: [],
     getAllProduct: [],
     selectFilterProduct: undefined,
     disableProductType: true,
-    searchState: '',
-    searchCity: '',
     searchProductType: '',
   };
 }
@@ -81,30 +62,12 @@ export const vehiclesReceived =
   (list: VehicleEntry[]): VehicleStep =>
   () => ({ getAllVahicleDetailsForFilter: list, fetchAllVahicleDetails: list });
 
-/** A good `locate-us` reply: its states as they come, and its cities. */
-export const vehiclePlacesReceived =
-  (states: StateEntry[], cities: CityEntry[]): VehicleStep =>
-  () => ({ states, statesSearch: states, cities });
-
-export const searchVehicleStates =
-  (text: string): VehicleStep =>
-  (f) => ({ searchState: text, states: filterByName(f.statesSearch, text) });
-
-export const searchVehicleCities =
-  (text: string): VehicleStep =>
-  (f) => ({ searchCity: text, filteredCities: filterByName(f.citySearch, text) });
-
 export const searchProductTypes =
   (text: string): VehicleStep =>
   (f) => ({ searchProductType: text, getAllProduct: productTypesOf(f.productType, text) });
 
-/** A state pick lists its cities and clears the city; the cards and the product types stay. */
-export const pickVehicleState =
-  (name: string): VehicleStep =>
-  (f) => {
-    const cities = citiesOfState(f.states, f.cities, name);
-    return { state: name, city: undefined, filteredCities: cities, citySearch: cities };
-  };
+/** A state pick lists its cities; the cards, the matches and the product types stay. */
+export const pickVehicleState = (name: string): VehicleStep => pickState(name);
 
 /** A city pick shows the vehicles of the picked state and city and offers their product types afresh. */
 export const pickVehicleCity =
@@ -134,24 +97,10 @@ export const pickProductType =
 
 /** Back to the start, but the lists of the replies and the cards: those change with the next reply. */
 export const resetVehicleFilters: VehicleStep = (f) => ({
-  state: undefined,
-  city: undefined,
+  ...resetPlaces(f),
   selectFilterProduct: undefined,
-  searchState: '',
-  searchCity: '',
   searchProductType: '',
-  states: f.statesSearch,
   productType: [],
   getAllProduct: [],
   disableProductType: true,
 });
-
-/** The city picker opens only for a picked state with cities in its sheet. */
-export function vehicleCityPickerOn(f: Readonly<VehicleFilters>): boolean {
-  return f.state !== undefined && f.filteredCities.length > 0;
-}
-
-/** Runs steps one after another from `start`, as the screen does with each tap. */
-export function applyVehicleSteps(start: VehicleFilters, ...steps: VehicleStep[]): VehicleFilters {
-  return steps.reduce<VehicleFilters>((f, step) => ({ ...f, ...step(f) }), start);
-}

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 
 import { AssetListingScreen } from '../../component/asset-screens/asset-listing-screen';
 import { api } from '../../constantEnums';
-import { listOf, textOf, type CityEntry, type StateEntry } from '../../services/text-match';
+import { listOf, textOf } from '../../services/text-match';
 import {
   initialVehicleFilters,
   pickProductType,
@@ -10,14 +10,9 @@ import {
   pickVehicleState,
   resetVehicleFilters,
   searchProductTypes,
-  searchVehicleCities,
-  searchVehicleStates,
-  vehicleCityPickerOn,
-  vehiclePlacesReceived,
   vehiclesReceived,
   type VehicleEntry,
   type VehicleFilters,
-  type VehicleStep,
 } from './vehicle-filters';
 
 const VEHICLE_DETAILS_ROUTE = 'vehicle-asset-details';
@@ -31,19 +26,10 @@ const VEHICLE_DETAILS_ROUTE = 'vehicle-asset-details';
 export class VehicleListPage extends AssetListingScreen implements OnInit, VehicleFilters {
   getAllVahicleDetailsForFilter: VehicleEntry[] = [];
   fetchAllVahicleDetails: VehicleEntry[] = [];
-  statesSearch: StateEntry[] = [];
-  states: StateEntry[] = [];
-  cities: CityEntry[] = [];
-  citySearch: CityEntry[] = [];
-  filteredCities: CityEntry[] = [];
-  state?: string;
-  city?: string;
   productType: VehicleEntry[] = [];
   getAllProduct: string[] = [];
   selectFilterProduct?: string;
   disableProductType = true;
-  searchState = '';
-  searchCity = '';
   searchProductType = '';
 
   constructor() {
@@ -59,18 +45,6 @@ export class VehicleListPage extends AssetListingScreen implements OnInit, Vehic
   async getAllVehicleList(): Promise<void> {
     const data = await this.fetchListing(api.getAllVehicleDetails);
     if (data) this.apply(vehiclesReceived(listOf<VehicleEntry>(data['asset_details'])));
-  }
-
-  protected placesReceived(states: StateEntry[], cities: CityEntry[]): void {
-    this.apply(vehiclePlacesReceived(states, cities));
-  }
-
-  filterState(): void {
-    this.apply(searchVehicleStates(this.searchState));
-  }
-
-  filterCity(): void {
-    this.apply(searchVehicleCities(this.searchCity));
   }
 
   filterProductType(): void {
@@ -91,10 +65,6 @@ export class VehicleListPage extends AssetListingScreen implements OnInit, Vehic
     this.apply(pickProductType(value));
   }
 
-  checkCitiesIsAvilable(): boolean {
-    return !vehicleCityPickerOn(this);
-  }
-
   reset(): void {
     this.apply(resetVehicleFilters);
     void this.getAllVehicleList();
@@ -106,9 +76,5 @@ export class VehicleListPage extends AssetListingScreen implements OnInit, Vehic
 
   text(value: unknown): string {
     return textOf(value);
-  }
-
-  private apply(step: VehicleStep): void {
-    Object.assign(this, step(this));
   }
 }
