@@ -202,8 +202,12 @@ test('a listing answered 103 after a second sign-in signs the customer out', asy
   await signIn(other, DEMO.borrower);
   await other.close();
 
+  // The message stands for a second only: watch for it from before the tap.
+  const told = page.waitForSelector('ion-toast:has-text("You have been Logged In Into Another Device")', {
+    state: 'attached',
+  });
   await openFromMenu(page, 'PROPERTY LISTING', 'app-property-listing', false);
-  await expect(toast(page).filter({ hasText: 'You have been Logged In Into Another Device' })).toHaveCount(1);
+  await told;
   await page.clock.fastForward(1500);
   await expect(page).toHaveURL(/\/home$/);
 });

@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CarouselModule } from '../carousel/carousel.module';
+import { AssetDetailsFooterComponent } from './asset-details-footer.component';
 import { AssetSectionComponent } from './asset-section.component';
 
-/** What the asset details screens draw with: the picture carousel and the labelled sections. */
+/** What the asset details screens draw with: the picture carousel, the labelled sections and the footer. */
 @NgModule({
-  declarations: [AssetSectionComponent],
-  imports: [CommonModule, TranslatePipe],
-  exports: [AssetSectionComponent, CarouselModule],
+  declarations: [AssetSectionComponent, AssetDetailsFooterComponent],
+  imports: [CommonModule, TranslatePipe, IonButton],
+  exports: [AssetSectionComponent, AssetDetailsFooterComponent, CarouselModule],
 })
 export class AssetDetailsKitModule {}

@@ -50,6 +50,11 @@ export abstract class AssetListingScreen implements PlaceFilters {
   searchState = '';
   searchCity = '';
 
+  abstract stateHasBeenSelected(name: string): void;
+  abstract cityHasBeenSelected(name: string): void;
+  /** The "Reset" button. */
+  abstract reset(): void;
+
   filterState(): void {
     this.apply(searchStates(this.searchState));
   }
