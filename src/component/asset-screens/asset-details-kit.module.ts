@@ -5,12 +5,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CarouselModule } from '../carousel/carousel.module';
 import { AssetDetailsFooterComponent } from './asset-details-footer.component';
-import { AssetSectionComponent } from './asset-section.component';
+import { AssetPicturesComponent } from './asset-pictures.component';
+import { AssetSectionsComponent } from './asset-sections.component';
 
 /** What the asset details screens draw with: the picture carousel, the labelled sections and the footer. */
 @NgModule({
-  declarations: [AssetSectionComponent, AssetDetailsFooterComponent],
-  imports: [CommonModule, TranslatePipe, IonButton],
-  exports: [AssetSectionComponent, AssetDetailsFooterComponent, CarouselModule],
+  declarations: [AssetSectionsComponent, AssetPicturesComponent, AssetDetailsFooterComponent],
+  imports: [CommonModule, TranslatePipe, IonButton, CarouselModule],
+  exports: [AssetSectionsComponent, AssetPicturesComponent, AssetDetailsFooterComponent],
 })
 export class AssetDetailsKitModule {}

@@ -1,24 +1,19 @@
 import { Location } from '@angular/common';
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
 import {
   FakeLender,
   heldReply,
   ownFields,
-  paymentScreenProviders,
-  settle,
   type FakeReply,
 } from '../../pages/payment-history/payment-backend.test-helpers';
 import { PropertyListingDetailsPage } from '../../pages/property-listing-details/property-listing-details.page';
 import { PropertyListingDetailsPageModule } from '../../pages/property-listing-details/property-listing-details.module';
 import { VehicleAssetDetailsPage } from '../../pages/vehicle-asset-details/vehicle-asset-details.page';
 import { VehicleAssetDetailsPageModule } from '../../pages/vehicle-asset-details/vehicle-asset-details.module';
-import { LogEventService } from '../../services/log-event.service';
-import { StorageService } from '../../services/storage.service';
-import { UserDataService } from '../../services/user-data.service';
 import type { AssetDetailsScreen } from './asset-details-screen';
+import { showScreen, signedInCustomer } from '../../test-support/asset-screens';
 
 interface Kind {
   name: string;
@@ -66,33 +61,10 @@ async function open(
 ) {
   const lender = new FakeLender().on(kind.fetch, { code: 200, payload: RECORD });
   for (const [endpoint, list] of Object.entries(replies)) lender.on(endpoint, ...list);
-  const events: string[] = [];
-  const { providers, feedback } = paymentScreenProviders(lender, [
-    { provide: LogEventService, useValue: { logEvent: (name: string) => void events.push(name) } },
-  ]);
-  TestBed.configureTestingModule({ imports: [kind.module], providers });
-  const storage = TestBed.inject(StorageService);
-  storage.set('Token', 'tok-1');
-  storage.set('UserId', '41');
-  storage.set('UserMobileNumber', '9876543210');
-  TestBed.inject(UserDataService).setUserLoanList([
-    { applicant_name: 'Asha Verma', loan_number: 'NV001', loan_status: 'Active' },
-    { applicant_name: 'Asha Verma', loan_number: 'NV002', loan_status: 'Active' },
-  ]);
-  const router = TestBed.inject(Router);
-  const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  const { feedback, events, navigate, router } = signedInCustomer(lender, kind.module);
   vi.spyOn(router, 'currentNavigation').mockReturnValue({ extras: { state: state ?? undefined } } as never);
   const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
-  const fixture = TestBed.createComponent(kind.page);
-  const page = fixture.componentInstance;
-  fixture.detectChanges();
-  page.ionViewWillEnter();
-  const redraw = async () => {
-    await settle();
-    fixture.detectChanges();
-  };
-  await redraw();
-  const el: HTMLElement = fixture.nativeElement;
+  const { page, redraw, el } = await showScreen(kind.page);
   const interested = () => el.querySelector<HTMLElement>('[data-test="interested"]')!;
   return { lender, feedback, page, redraw, navigate, back, events, interested };
 }

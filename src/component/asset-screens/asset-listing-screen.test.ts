@@ -1,22 +1,17 @@
 import { type Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
 
 import {
   FakeLender,
   heldReply,
   ownFields,
-  paymentScreenProviders,
-  settle,
   type FakeReply,
 } from '../../pages/payment-history/payment-backend.test-helpers';
 import { PropertyListingPage } from '../../pages/property-listing/property-listing.page';
 import { PropertyListingPageModule } from '../../pages/property-listing/property-listing.module';
 import { VehicleListPage } from '../../pages/vehicle-list/vehicle-list.page';
 import { VehicleListPageModule } from '../../pages/vehicle-list/vehicle-list.module';
-import { LogEventService } from '../../services/log-event.service';
-import { StorageService } from '../../services/storage.service';
 import type { AssetListingScreen } from './asset-listing-screen';
+import { showScreen, signedInCustomer } from '../../test-support/asset-screens';
 
 const PLACES = {
   listOfStates: [
@@ -90,26 +85,8 @@ async function open(kind: Kind, replies: Record<string, Array<FakeReply | (() =>
     .on(kind.endpoint, { code: 200, payload: kind.reply(3) })
     .on('locate-us', { code: 200, payload: PLACES });
   for (const [endpoint, list] of Object.entries(replies)) lender.on(endpoint, ...list);
-  const events: string[] = [];
-  const { providers, feedback } = paymentScreenProviders(lender, [
-    { provide: LogEventService, useValue: { logEvent: (name: string) => void events.push(name) } },
-  ]);
-  TestBed.configureTestingModule({ imports: [kind.module], providers });
-  const storage = TestBed.inject(StorageService);
-  storage.set('Token', 'tok-1');
-  storage.set('UserId', '41');
-  storage.set('UserMobileNumber', '9876543210');
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-  const fixture = TestBed.createComponent(kind.page);
-  const page = fixture.componentInstance;
-  fixture.detectChanges();
-  page.ionViewWillEnter();
-  const redraw = async () => {
-    await settle();
-    fixture.detectChanges();
-  };
-  await redraw();
-  const el: HTMLElement = fixture.nativeElement;
+  const { feedback, events, navigate } = signedInCustomer(lender, kind.module);
+  const { page, redraw, el } = await showScreen(kind.page);
   const cards = () => [...el.querySelectorAll<HTMLElement>('.listing-card')];
   const empty = () => el.querySelector('.listing-empty')?.textContent?.trim() ?? null;
   return { lender, feedback, page, redraw, cards, empty, navigate, events };

@@ -1,15 +1,9 @@
 import { Component } from '@angular/core';
 
 import { AssetDetailsScreen, type AssetKind } from '../../component/asset-screens/asset-details-screen';
-import type { AssetField } from '../../component/asset-screens/asset-section.component';
+import type { AssetField, AssetSection } from '../../component/asset-screens/asset-sections.component';
 import { api, params } from '../../constantEnums';
 import { hasPosition, shownValue, withUnit } from '../../services/asset-values';
-
-interface PropertySection {
-  title: string;
-  icon: string;
-  fields: AssetField[];
-}
 
 const MAP_ROUTE = 'google-map';
 
@@ -55,7 +49,7 @@ export class PropertyListingDetailsPage extends AssetDetailsScreen {
     this.router.navigate([MAP_ROUTE, { lat: d['latitude'], long: d['longitude'] }]).catch(() => false);
   }
 
-  get sections(): PropertySection[] {
+  get sections(): AssetSection[] {
     const d = this.details;
     const value = (label: string, field: string): AssetField => ({ label, value: shownValue(d[field]) });
     return [

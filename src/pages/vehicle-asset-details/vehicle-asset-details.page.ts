@@ -1,15 +1,9 @@
 import { Component } from '@angular/core';
 
 import { AssetDetailsScreen, type AssetKind } from '../../component/asset-screens/asset-details-screen';
-import type { AssetField } from '../../component/asset-screens/asset-section.component';
+import type { AssetField, AssetSection } from '../../component/asset-screens/asset-sections.component';
 import { api, params } from '../../constantEnums';
 import { assetDate, headingText, rupeesText, shownValue } from '../../services/asset-values';
-
-export interface VehicleSection {
-  title: string;
-  icon: string;
-  fields: AssetField[];
-}
 
 const ICONS = 'assets/vehicle_details/';
 
@@ -41,7 +35,7 @@ export class VehicleAssetDetailsPage extends AssetDetailsScreen {
     return headingText(this.details['product_type']);
   }
 
-  get sections(): VehicleSection[] {
+  get sections(): AssetSection[] {
     const d = this.details;
     const value = (label: string, field: string): AssetField => ({ label, value: shownValue(d[field]) });
     const date = (label: string, field: string): AssetField => ({ label, value: assetDate(d[field]) });
