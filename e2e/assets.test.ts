@@ -1,13 +1,23 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO, answerEndpoint, bootApp, isApi, resetSandbox, signIn, waitForOverlays } from './helpers';
+import {
+  DEMO,
+  answerEndpoint,
+  bootApp,
+  isApi,
+  menuRow,
+  openMenu,
+  resetSandbox,
+  signIn,
+  waitForOverlays,
+} from './helpers';
 
 const LOAN_TWO = 'NUVHL2207000087';
 
 /** Opens a screen from the side menu; `settle` lets its overlays close (and with them short toasts). */
 async function openFromMenu(page: Page, entry: string, screen: string, settle = true): Promise<void> {
-  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
-  await page.locator('ion-menu .menu-row', { hasText: entry }).first().click();
+  await openMenu(page);
+  await menuRow(page, entry).click();
   await expect(page.locator(screen)).toBeVisible();
   if (settle) await waitForOverlays(page);
 }

@@ -61,6 +61,15 @@ export async function answerEndpoint(
   return bodies;
 }
 
+/** Opens the side menu from the screen in view. */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+/** One entry of the side menu, by its label. */
+export const menuRow = (page: Page, label: string) => page.locator('ion-menu .menu-row', { hasText: label }).first();
+
 /** Matches the response of one API endpoint. */
 export const isApi = (endpoint: string) => (r: Response) => new URL(r.url()).pathname === `/api_v5/${endpoint}`;
 

@@ -3,7 +3,7 @@
 // long a city pick, a type pick and one search keystroke take to be drawn.
 import type { Browser, Page } from '@playwright/test';
 
-import { DEMO, bootApp, signIn, waitForOverlays } from '../../e2e/helpers';
+import { DEMO, bootApp, menuRow, openMenu, signIn, waitForOverlays } from '../../e2e/helpers';
 
 type Metafile = { outputs: Record<string, { entryPoint?: string; inputs?: Record<string, unknown> }> };
 
@@ -115,8 +115,8 @@ interface ListingPlan {
 }
 
 async function listingTimes(page: Page, runs: number, plan: ListingPlan) {
-  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
-  await page.locator('ion-menu .menu-row', { hasText: plan.menu }).first().click();
+  await openMenu(page);
+  await menuRow(page, plan.menu).click();
   await page.locator(`${plan.screen} .listing-card`).first().waitFor();
   await waitForOverlays(page);
   await pickRow(page, plan.screen, 'state', plan.state);

@@ -57,7 +57,8 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
   @ContentChildren(CarouselSlideDirective) private readonly slides!: QueryList<CarouselSlideDirective>;
 
   private swiper?: Swiper;
-  private wanted?: { index: number; speed?: number };
+  /** A page asked for before the library took over. */
+  private wanted?: number;
   private locked = false;
   private paused = false;
   private destroyed = false;
@@ -88,7 +89,7 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
   slideTo(index: number, speed?: number): void {
     const s = this.swiper;
     if (!s) {
-      this.wanted = { index, speed };
+      this.wanted = index;
       return;
     }
     const target = this.clamp(index);
@@ -102,7 +103,7 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
   getActiveIndex(): number {
     const s = this.swiper;
     if (s) return this.settings().loop ? s.realIndex : s.activeIndex;
-    return this.clamp(this.wanted?.index ?? this.settings().initialSlide);
+    return this.clamp(this.wanted ?? this.settings().initialSlide);
   }
 
   /** Locks (true) or unlocks (false) swiping by touch; `slideTo` and autoplay still move the slides. */
@@ -161,7 +162,7 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
   private create(lib: SwiperModule): void {
     const o = this.settings();
     this.slideCount = this.slides.length;
-    const first = this.clamp(this.wanted?.index ?? o.initialSlide);
+    const first = this.clamp(this.wanted ?? o.initialSlide);
     this.wanted = undefined;
     const params: SwiperOptions = {
       initialSlide: first,
@@ -206,7 +207,7 @@ export class CarouselComponent implements AfterViewInit, OnDestroy {
         const index = Math.min(s.realIndex, Math.max(this.slideCount - 1, 0));
         s.destroy(false, true);
         this.swiper = undefined;
-        this.wanted = { index: before === 0 ? o.initialSlide : index };
+        this.wanted = before === 0 ? o.initialSlide : index;
         void import('./swiper-loader').then((lib) => {
           if (!this.destroyed && !this.swiper) this.create(lib);
         });
