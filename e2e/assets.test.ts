@@ -26,7 +26,17 @@ async function openFromMenu(page: Page, entry: string, screen: string, settle = 
 async function pick(page: Page, screen: string, picker: string, row: string, search?: string): Promise<void> {
   await page.locator(`${screen} app-picker-sheet[data-picker="${picker}"] button`).click();
   const sheet = page.locator('ion-modal.picker-sheet');
-  if (search !== undefined) await sheet.locator('ion-searchbar input').fill(search);
+  if (search !== undefined) {
+    await sheet.locator('ion-searchbar input').fill(search);
+    // Rows are reused as the list narrows: wait until it has, or a row could change under the tap.
+    await expect
+      .poll(() =>
+        sheet
+          .locator('.picker-row')
+          .evaluateAll((rows, q) => rows.every((r) => r.textContent!.toLowerCase().includes(q)), search.toLowerCase()),
+      )
+      .toBe(true);
+  }
   await sheet
     .locator('.picker-row', { hasText: new RegExp(`^\\s*${row}\\s*$`) })
     .first()

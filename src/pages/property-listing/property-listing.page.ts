@@ -4,7 +4,6 @@ import { AssetListingScreen } from '../../component/asset-screens/asset-listing-
 import { api } from '../../constantEnums';
 import { listOf, textOf } from '../../services/text-match';
 import {
-  initialPropertyFilters,
   pickPropertyCity,
   pickPropertyState,
   pickPropertySubType,
@@ -42,11 +41,6 @@ export class PropertyListingPage extends AssetListingScreen implements OnInit, P
   selectPropertysubType?: string;
   searchPropertyType = '';
   searchPropertysubType = '';
-
-  constructor() {
-    super();
-    Object.assign(this, initialPropertyFilters());
-  }
 
   ngOnInit(): void {
     void this.getAllPropertyList();

@@ -4,7 +4,6 @@ import { AssetListingScreen } from '../../component/asset-screens/asset-listing-
 import { api } from '../../constantEnums';
 import { listOf, textOf } from '../../services/text-match';
 import {
-  initialVehicleFilters,
   pickProductType,
   pickVehicleCity,
   pickVehicleState,
@@ -31,11 +30,6 @@ export class VehicleListPage extends AssetListingScreen implements OnInit, Vehic
   selectFilterProduct?: string;
   disableProductType = true;
   searchProductType = '';
-
-  constructor() {
-    super();
-    Object.assign(this, initialVehicleFilters());
-  }
 
   ngOnInit(): void {
     void this.getAllVehicleList();
