@@ -1,4 +1,5 @@
 import { type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 
 import {
   FakeLender,
@@ -10,6 +11,7 @@ import { PropertyListingPage } from '../../pages/property-listing/property-listi
 import { PropertyListingPageModule } from '../../pages/property-listing/property-listing.module';
 import { VehicleListPage } from '../../pages/vehicle-list/vehicle-list.page';
 import { VehicleListPageModule } from '../../pages/vehicle-list/vehicle-list.module';
+import { StorageService } from '../../services/storage.service';
 import type { AssetListingScreen } from './asset-listing-screen';
 import { showScreen, signedInCustomer } from '../../test-support/asset-screens';
 
@@ -80,12 +82,17 @@ const KINDS: Kind[] = [
   },
 ];
 
-async function open(kind: Kind, replies: Record<string, Array<FakeReply | (() => Promise<FakeReply>)>> = {}) {
+async function open(
+  kind: Kind,
+  replies: Record<string, Array<FakeReply | (() => Promise<FakeReply>)>> = {},
+  forget: string[] = [],
+) {
   const lender = new FakeLender()
     .on(kind.endpoint, { code: 200, payload: kind.reply(3) })
     .on('locate-us', { code: 200, payload: PLACES });
   for (const [endpoint, list] of Object.entries(replies)) lender.on(endpoint, ...list);
   const { feedback, events, navigate } = signedInCustomer(lender, kind.module);
+  for (const key of forget) TestBed.inject(StorageService).remove(key);
   const { page, redraw, el } = await showScreen(kind.page);
   const cards = () => [...el.querySelectorAll<HTMLElement>('.listing-card')];
   const empty = () => el.querySelector('.listing-empty')?.textContent?.trim() ?? null;
@@ -97,7 +104,8 @@ describe.each(KINDS)('$name listing', (kind) => {
   afterEach(() => vi.restoreAllMocks());
 
   it('asks for its list and then for places with only the fields every request carries', async () => {
-    const { lender, cards } = await open(kind);
+    const { lender, cards, feedback } = await open(kind);
+    expect(feedback.menuEnabled).toBeGreaterThan(0);
     expect(lender.sent.filter((r) => r.endpoint !== 'notification').map((r) => r.endpoint)).toEqual([
       kind.endpoint,
       'locate-us',
@@ -129,6 +137,11 @@ describe.each(KINDS)('$name listing', (kind) => {
     expect(feedback.toasts.map((t) => t.text)).toEqual(toasts);
     // A refused list leaves the empty-list card; refused places leave the cards.
     expect(empty() !== null).toBe(which === 'list');
+  });
+
+  it('sends a value it does not have stored as "undefined"', async () => {
+    const { lender } = await open(kind, {}, ['UserMobileNumber']);
+    expect(ownFields(lender.to(kind.endpoint)[0].body)[0]).toEqual(['mobile_number', 'undefined']);
   });
 
   it('Reset asks for the list only, and the cards change with its reply', async () => {
