@@ -7,6 +7,8 @@ export interface SandboxSettings {
   otp: string;
   /** Makes check-version answer 101, so the forced-update screen can be seen. */
   forceUpdate: boolean;
+  /** Each vehicle and property listed this many times (1 unless changed), to try long lists. */
+  listingCopies?: number;
 }
 
 export const DEFAULT_OTP = '123456';
@@ -31,6 +33,11 @@ export function parseSettingsChange(input: unknown): Partial<SandboxSettings> | 
     if (name === 'forceUpdate') {
       if (typeof value !== 'boolean') return 'forceUpdate must be true or false';
       change.forceUpdate = value;
+    } else if (name === 'listingCopies') {
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > 1000) {
+        return 'listingCopies must be a whole number from 1 to 1000';
+      }
+      change.listingCopies = value;
     } else if (name === 'otp') {
       if (typeof value !== 'string' || !/^\d{4,8}$/.test(value)) return 'otp must be 4 to 8 digits';
       change.otp = value;

@@ -196,6 +196,9 @@ async function main(): Promise<void> {
     await (
       await import('./bench/kyc-uploads')
     ).benchAadhaarUpload(browser, BASE, Math.min(RUNS, 5), (p) => boot(p, /\/home$/), resetSandbox);
+    await (
+      await import('./bench/assets')
+    ).benchAssets(browser, { base: BASE, runs: RUNS, meta, size: br, kb, reset: resetSandbox });
   } finally {
     await browser.close();
     sandbox.kill();

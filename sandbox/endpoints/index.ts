@@ -1,4 +1,5 @@
 import { handlePaymentsHttp } from '../payments/http';
+import { registerAssets } from './assets';
 import { registerCore } from './core';
 import { registerLoanInfo } from './loan-info';
 import { registerHelp, resetHelp } from './help';
@@ -22,5 +23,6 @@ export function createRegistry(): Registry {
   registerHelp(reg);
   reg.onReset(resetHelp);
   registerTopUp(reg);
+  registerAssets(reg);
   return reg;
 }

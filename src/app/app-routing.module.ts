@@ -181,6 +181,27 @@ export const routes: Routes = [
     loadChildren: () =>
       import('../pages/update-mobile-no/update-mobile-no.module').then((m) => m.UpdateMobileNoPageModule),
   },
+  {
+    path: 'vehicle-list',
+    loadChildren: () => import('../pages/vehicle-list/vehicle-list.module').then((m) => m.VehicleListPageModule),
+  },
+  {
+    path: 'vehicle-asset-details',
+    loadChildren: () =>
+      import('../pages/vehicle-asset-details/vehicle-asset-details.module').then((m) => m.VehicleAssetDetailsPageModule),
+  },
+  {
+    path: 'property-listing',
+    loadChildren: () =>
+      import('../pages/property-listing/property-listing.module').then((m) => m.PropertyListingPageModule),
+  },
+  {
+    path: 'property-listing-details',
+    loadChildren: () =>
+      import('../pages/property-listing-details/property-listing-details.module').then(
+        (m) => m.PropertyListingDetailsPageModule,
+      ),
+  },
 ];
 
 @NgModule({

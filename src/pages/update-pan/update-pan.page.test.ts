@@ -36,6 +36,11 @@ function open() {
   const submit = async () => {
     page.submitBtTapped();
     await settle();
+    // The upload capability is fetched on first use, which a busy machine may take a while over.
+    await vi.waitFor(() => expect((page as unknown as { uploading: boolean }).uploading).toBe(false), {
+      timeout: 3000,
+    });
+    await settle();
   };
   return { devices, feedback, page, fixture, back, red, submit };
 }

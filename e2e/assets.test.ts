@@ -1,0 +1,250 @@
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  DEMO,
+  expect,
+  test,
+  answerEndpoint,
+  bootApp,
+  isApi,
+  menuRow,
+  openMenu,
+  resetSandbox,
+  signIn,
+  waitForOverlays,
+} from './helpers';
+
+const LOAN_TWO = 'NUVHL2207000087';
+
+/** Opens a screen from the side menu; `settle` lets its overlays close (and with them short toasts). */
+async function openFromMenu(page: Page, entry: string, screen: string, settle = true): Promise<void> {
+  await openMenu(page);
+  await menuRow(page, entry).click();
+  await expect(page.locator(screen)).toBeVisible();
+  if (settle) await waitForOverlays(page);
+}
+
+/** Opens a picker of the screen, types into its search bar if asked, and taps a row. */
+async function pick(page: Page, screen: string, picker: string, row: string, search?: string): Promise<void> {
+  await page.locator(`${screen} app-picker-sheet[data-picker="${picker}"] button`).click();
+  const sheet = page.locator('ion-modal.picker-sheet');
+  if (search !== undefined) {
+    await sheet.locator('ion-searchbar input').fill(search);
+    // Rows are reused as the list narrows: wait until it has, or a row could change under the tap.
+    await expect
+      .poll(() =>
+        sheet
+          .locator('.picker-row')
+          .evaluateAll((rows, q) => rows.every((r) => r.textContent!.toLowerCase().includes(q)), search.toLowerCase()),
+      )
+      .toBe(true);
+  }
+  await sheet
+    .locator('.picker-row', { hasText: new RegExp(`^\\s*${row}\\s*$`) })
+    .first()
+    .click();
+  await expect(sheet).toHaveCount(0);
+}
+
+const trigger = (page: Page, screen: string, picker: string) =>
+  page.locator(`${screen} app-picker-sheet[data-picker="${picker}"] .picker-text`);
+
+const cardIds = (page: Page, screen: string) =>
+  page.locator(`${screen} .listing-card`).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-id')));
+
+async function pickLoan(page: Page, screen: string, loanNumber: string): Promise<void> {
+  await page.locator(`${screen} ion-select.loan-picker`).click();
+  await page.locator('ion-alert .alert-radio-button', { hasText: loanNumber }).click();
+  await page.locator('ion-alert button', { hasText: /^ok$/i }).click();
+}
+
+const toast = (page: Page) => page.locator('ion-toast');
+
+async function toastSays(page: Page, colour: 'success' | 'danger', text: RegExp): Promise<void> {
+  const shown = toast(page).filter({ hasText: text });
+  await expect(shown).toHaveAttribute('color', colour);
+}
+
+const activeSlide = (carousel: Locator) => carousel.locator('.swiper-slide-active img').getAttribute('src');
+
+async function signedIn(page: Page): Promise<void> {
+  await bootApp(page);
+  await signIn(page, DEMO.borrower);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a customer narrows the vehicles, opens one, and registers interest once per loan', async ({ page }) => {
+  const list = 'app-vehicle-list';
+  const details = 'app-vehicle-asset-details';
+  await signedIn(page);
+  await openFromMenu(page, 'VEHICLE LISTING', list);
+  expect(await cardIds(page, list)).toHaveLength(10);
+  // A card without a picture keeps an empty box.
+  await expect(page.locator(`${list} .listing-card[data-id="104"] img`)).toHaveCount(0);
+
+  await pick(page, list, 'state', 'Maharashtra', 'maha');
+  expect(await cardIds(page, list)).toHaveLength(10);
+  await pick(page, list, 'city', 'Pune');
+  // "Mumbai, Pune", "PUNE" and "Pune, Bengaluru" all name Pune.
+  expect(await cardIds(page, list)).toEqual(['101', '102', '103']);
+  await pick(page, list, 'product', 'Tractor', 'TRAC');
+  expect(await cardIds(page, list)).toEqual(['102', '103']);
+  await pick(page, list, 'product', 'Truck', '');
+  expect(await cardIds(page, list)).toEqual(['101']);
+
+  await page.locator(`${list} .listing-card[data-id="101"]`).click();
+  await expect(page).toHaveURL(/\/vehicle-asset-details$/);
+  await waitForOverlays(page);
+  await expect(page.locator(`${details} [data-test="heading"]`)).toHaveText('Truck');
+  await expect(page.locator(`${details} [data-label="Insurance Validity"] .asset-value`)).toHaveText('05-Jan-2025');
+  await expect(page.locator(`${details} [data-label="Parking Charges Per Day"] .asset-value`)).toHaveText('Rs. 150');
+  const carousel = page.locator(`${details} app-carousel`);
+  await expect(carousel.locator('[appCarouselSlide]')).toHaveCount(3);
+  const pictures = await carousel
+    .locator('[appCarouselSlide] img')
+    .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')!.replace(/^.*\//, '')));
+  expect(pictures).toEqual(['truck-red.svg', 'truck-red-side.svg', 'truck-red-back.svg']);
+  const shownIndex = async () => pictures.indexOf((await activeSlide(carousel))!.replace(/^.*\//, ''));
+  // Every 3 s the next picture, and the first again after the last.
+  const before = await shownIndex();
+  await page.clock.fastForward(3100);
+  await expect.poll(shownIndex).toBe((before + 1) % 3);
+  // A swipe towards the other end moves one picture.
+  const at = await shownIndex();
+  const box = (await carousel.boundingBox())!;
+  const [from, to] = at === 2 ? [0.2, 0.8] : [0.8, 0.2];
+  await page.mouse.move(box.x + box.width * from, box.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, box.y + 100, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(shownIndex).toBe(at === 2 ? 1 : at + 1);
+
+  await pickLoan(page, details, LOAN_TWO);
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api_v5/interested-in-assets');
+  await page.locator(`${details} [data-test="interested"]`).click();
+  expect((await sent).postDataJSON()).toMatchObject({ asset_id: '101', loan_number: LOAN_TWO });
+  await expect(page).toHaveURL(/\/vehicle-list$/);
+  await toastSays(page, 'success', /Thank you for your interest in this vehicle/);
+  // The listing is as the customer left it.
+  await expect(trigger(page, list, 'state')).toHaveText('Maharashtra');
+  await expect(trigger(page, list, 'city')).toHaveText('Pune');
+  await expect(trigger(page, list, 'product')).toHaveText('Truck');
+  expect(await cardIds(page, list)).toEqual(['101']);
+
+  // The same vehicle for the same loan again: refused, and the screen stays.
+  await page.locator(`${list} .listing-card[data-id="101"]`).click();
+  await waitForOverlays(page);
+  await page.locator(`${details} [data-test="interested"]`).click();
+  await toastSays(page, 'danger', /already shown interest/);
+  await expect(page).toHaveURL(/\/vehicle-asset-details$/);
+
+  await page.locator(`${details} [data-test="back"]`).click();
+  await expect(page).toHaveURL(/\/vehicle-list$/);
+});
+
+test('a double tap on "INTERESTED" sends one request, and the back key leaves the details', async ({ page }) => {
+  const list = 'app-vehicle-list';
+  const details = 'app-vehicle-asset-details';
+  await signedIn(page);
+  await openFromMenu(page, 'VEHICLE LISTING', list);
+  await page.locator(`${list} .listing-card[data-id="105"]`).click();
+  await waitForOverlays(page);
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api_v5/interested-in-assets') requests.push(r.url());
+  });
+  // The reply is held back, as on a slow network.
+  await page.route('**/api_v5/interested-in-assets', async (route) => {
+    await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await page.locator(`${details} [data-test="interested"]`).dblclick();
+  await page.clock.fastForward(1000);
+  await expect(page).toHaveURL(/\/vehicle-list$/);
+  expect(requests).toHaveLength(1);
+
+  await page.locator(`${list} .listing-card[data-id="106"]`).click();
+  await expect(page).toHaveURL(/\/vehicle-asset-details$/);
+  await waitForOverlays(page);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL(/\/vehicle-list$/);
+});
+
+test('a customer narrows the properties by either chain, opens the map and registers interest', async ({ page }) => {
+  const list = 'app-property-listing';
+  const details = 'app-property-listing-details';
+  await signedIn(page);
+  await openFromMenu(page, 'PROPERTY LISTING', list);
+  expect(await cardIds(page, list)).toHaveLength(10);
+  await expect(page.locator(`${list} .listing-card[data-id="201"]`)).toContainText('1200sq.ft.');
+
+  await pick(page, list, 'type', 'Residential');
+  // "Residential Plot" holds "Residential".
+  expect(await cardIds(page, list)).toEqual(['201', '202', '208', '209', '210']);
+  await pick(page, list, 'subtype', 'Flat');
+  expect(await cardIds(page, list)).toEqual(['201', '210']);
+  // A state pick starts from every property, whatever type the buttons show.
+  await pick(page, list, 'state', 'Karnataka', 'kar');
+  expect(await cardIds(page, list)).toEqual(['203', '204']);
+  await expect(trigger(page, list, 'type')).toHaveText('Residential');
+  await pick(page, list, 'state', 'Maharashtra', '');
+  await pick(page, list, 'city', 'Mumbai');
+  expect(await cardIds(page, list)).toEqual(['201']);
+
+  await page.locator(`${list} .listing-card[data-id="201"]`).click();
+  await waitForOverlays(page);
+  await expect(page.locator(`${details} [data-test="heading"]`)).toHaveText('2 BHK');
+  await expect(page.locator(`${details} [data-label="Floor Number"] .asset-value`)).toHaveText('7Floor');
+  await page.locator(`${details} [data-test="map"]`).click();
+  await expect(page).toHaveURL(/\/google-map;lat=19\.0771;long=72\.9986$/);
+  await expect(page.locator('app-google-map [data-test="map-position"]')).toContainText('19.0771');
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL(/\/property-listing-details$/);
+
+  await page.locator(`${details} [data-test="interested"]`).click();
+  await expect(page).toHaveURL(/\/property-listing$/);
+  await toastSays(page, 'success', /Thank you for your interest in this property/);
+  await expect(trigger(page, list, 'city')).toHaveText('Mumbai');
+  expect(await cardIds(page, list)).toEqual(['201']);
+
+  await page.locator(`${list} ion-button.listing-reset`).click();
+  await waitForOverlays(page);
+  expect(await cardIds(page, list)).toHaveLength(10);
+  await expect(trigger(page, list, 'state')).toHaveText('State');
+  await expect(page.locator(`${list} app-picker-sheet[data-picker="subtype"] button`)).toBeDisabled();
+});
+
+test('a listing answered 103 after a second sign-in signs the customer out', async ({ page, browser }) => {
+  await signedIn(page);
+  const other = await browser.newPage();
+  await bootApp(other);
+  await signIn(other, DEMO.borrower);
+  await other.close();
+
+  // The message stands for a second only: watch for it from before the tap.
+  const told = page.waitForSelector('ion-toast:has-text("You have been Logged In Into Another Device")', {
+    state: 'attached',
+  });
+  await openFromMenu(page, 'PROPERTY LISTING', 'app-property-listing', false);
+  await told;
+  await page.clock.fastForward(1500);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a 103 on the places of a listing only shows its message', async ({ page }) => {
+  await signedIn(page);
+  await answerEndpoint(page, 'locate-us', { code: 103, message: 'Session check failed', times: 1 });
+  const list = page.waitForResponse(isApi('get-assest-details'));
+  await openFromMenu(page, 'VEHICLE LISTING', 'app-vehicle-list', false);
+  await list;
+  await toastSays(page, 'danger', /Session check failed/);
+  await page.clock.fastForward(1500);
+  await expect(page).toHaveURL(/\/vehicle-list$/);
+  expect(await cardIds(page, 'app-vehicle-list')).toHaveLength(10);
+  // No state can be picked: the state sheet is empty.
+  await page.locator('app-vehicle-list app-picker-sheet[data-picker="state"] button').click();
+  await expect(page.locator('ion-modal.picker-sheet .picker-row')).toHaveCount(0);
+});
