@@ -72,9 +72,9 @@ function record(a: DemoVehicle | DemoProperty, origin: string) {
 function interest(body: Body, kind: AssetKind, idField: string, message: string): Reply {
   const who = customerFor(body);
   if ('reply103' in who) return who.reply103;
-  const list = kind === 'vehicle' ? vehicles : properties;
   const idText = field(body, idField);
-  if (!original(list, idText)) return fail(CODE_NEGATIVE, 'This asset is no longer on offer.');
+  const offered = kind === 'vehicle' ? original(vehicles, idText) : original(properties, idText);
+  if (!offered) return fail(CODE_NEGATIVE, 'This asset is no longer on offer.');
   const loanNumber = field(body, 'loan_number').toUpperCase();
   if (!who.customer.loans.some((l) => l.loanNumber === loanNumber)) {
     return fail(CODE_NEGATIVE, 'Please select one of your loan accounts.');
