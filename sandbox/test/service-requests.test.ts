@@ -118,7 +118,7 @@ describe('service requests and their history', () => {
     for (const e of list) expect([e['front_image'], e['back_image']]).toEqual(['', '']);
     const pdfs = list.map((e) => String(e['pdf'])).filter(Boolean);
     expect(pdfs).toContain('http://documents.nuvrel-files.example/noc/NUVTW2301000145.pdf');
-    const own = new URL(pdfs.find((p) => /^http:\/\/localhost:\d+\/service-requests\/pdf\//.test(p))!);
+    const own = new URL(pdfs.find((p) => p.startsWith(`${sb.base}/service-requests/pdf/`))!);
     const pdf = await fetch(sb.base + own.pathname);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect(
