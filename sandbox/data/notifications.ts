@@ -93,6 +93,7 @@ const byUserId: Record<string, DemoNotification[]> = {
       redirect_area: 'loan-top-up-offer',
     },
     {
+      loanNumber: 'NUVHL2207000087',
       secondsAgo: 5 * DAY,
       title: 'Our new website',
       description: 'Our website has a new look. Visit it to see the latest loan offers and branch timings.',
