@@ -176,7 +176,11 @@ function makeShell(opts: { stored?: Record<string, string>; responders?: Record<
     location: { back: vi.fn() },
     menuCtrl: { close: vi.fn(async () => true), enable: vi.fn(async () => undefined) },
     translate: { instant: (k: string) => k },
-    loader: { hideLoading: vi.fn(async () => undefined), showLoading: vi.fn(async () => undefined) },
+    loader: {
+      hideLoading: vi.fn(async () => undefined),
+      showLoading: vi.fn(async () => undefined),
+      claim: () => undefined,
+    },
     toast: { show: vi.fn(async () => undefined), showSuccess: vi.fn(async () => undefined) },
     translateService: { setLanguage: vi.fn() },
     logEvents: { logEvent: vi.fn() },

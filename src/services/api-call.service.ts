@@ -103,16 +103,22 @@ export class ApiCallService {
    * `background`. Never rejects.
    */
   async call<T>(endpoint: string, formData: RequestForm, opts: CallOptions = {}): Promise<ApiOutcome<T>> {
+    // The overlay asked for just before this request is shared with the
+    // requests running beside it and closes when the last of them is answered.
+    const release = opts.keepOverlay ? undefined : this.loader.claim();
+    const closeOverlay = () => {
+      if (!opts.keepOverlay) void (release ? release() : this.loader.hideLoading());
+    };
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.post(endpoint, formData));
     } catch (err) {
-      if (!opts.keepOverlay) void this.loader.hideLoading();
+      closeOverlay();
       const f = asFailure(err);
       if (!opts.background) void this.toast.show(NETWORK_FAILURE);
       return { kind: 'transport', status: f.status, statusText: f.statusText, body: f.body };
     }
-    if (!opts.keepOverlay) void this.loader.hideLoading();
+    closeOverlay();
 
     const envelope = this.readEnvelope(reply);
     if (!envelope) return this.invalid(opts);

@@ -11,6 +11,8 @@ const TOAST_MS = 3000;
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private presentedToast: HTMLIonToastElement | undefined;
+  /** The text and colour of the toast on screen (or on its way), until it closes. */
+  private onScreen: { message: string; color: string } | undefined;
 
   constructor(private readonly overlays: OverlayControllers) {}
 
@@ -25,6 +27,12 @@ export class ToastService {
   }
 
   private async present(message: string, color: 'danger' | 'success'): Promise<void> {
+    // One reply can reach two readers (the shared reader and the screen's own
+    // handler, or requests failing together): the same words are not flashed
+    // off and on again while they are still showing.
+    if (this.onScreen && this.onScreen.message === message && this.onScreen.color === color) return;
+    const mine = { message, color };
+    this.onScreen = mine;
     const previous = this.presentedToast;
     if (previous) {
       try {
@@ -36,8 +44,12 @@ export class ToastService {
     try {
       const toast = await (await this.overlays.toast()).create({ message, position: 'top', duration: TOAST_MS, color });
       this.presentedToast = toast;
+      void toast.onDidDismiss?.().then(() => {
+        if (this.onScreen === mine) this.onScreen = undefined;
+      });
       await toast.present();
     } catch {
+      if (this.onScreen === mine) this.onScreen = undefined;
       // A toast that cannot be shown must not break the caller's handler.
     }
   }

@@ -23,7 +23,7 @@ function setup(stored: (s: StorageService) => void = () => undefined) {
   stored(storage);
   const router = { navigate: vi.fn(async (_c: unknown[]) => true) };
   const menuCtrl = { enable: vi.fn(async (_on: boolean) => undefined) };
-  const loader = { hideLoading: vi.fn(async () => undefined) };
+  const loader = { hideLoading: vi.fn(async () => undefined), claim: () => undefined };
   const logEvents = { logEvent: vi.fn() };
   const translateService = { setLanguage: vi.fn() };
   const bus = new PassDataFromComponentToComponentService();
