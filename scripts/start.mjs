@@ -3,6 +3,8 @@ import { spawnSync, spawn } from 'node:child_process';
 
 const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
+const zip = spawnSync('npx', ['tsx', 'scripts/precompress.ts'], { stdio: 'inherit' });
+if (zip.status !== 0) process.exit(zip.status ?? 1);
 const server = spawn('npx', ['tsx', 'sandbox/server.ts'], { stdio: 'inherit' });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
 server.on('exit', (code) => process.exit(code ?? 0));
