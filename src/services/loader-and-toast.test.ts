@@ -55,7 +55,12 @@ describe('LoaderService', () => {
     translate.setTranslation('hindi', { 'Please wait': 'कृपया प्रतीक्षा करें' });
     translate.use('hindi');
     await loader.showLoading();
-    expect(ctrl.create).toHaveBeenCalledWith({ message: 'कृपया प्रतीक्षा करें', spinner: 'bubbles', duration: 10000 });
+    expect(ctrl.create).toHaveBeenCalledWith({
+      message: 'कृपया प्रतीक्षा करें',
+      spinner: 'bubbles',
+      duration: 10000,
+      animated: false,
+    });
   });
 
   it('shows the phrase itself when the dictionary lacks it', async () => {
@@ -111,6 +116,19 @@ describe('LoaderService', () => {
     expect(shown).toHaveLength(1);
     await stale!();
     expect(shown).toHaveLength(1);
+  });
+
+  it("keeps the overlay for the next request a reply's handler starts at once", async () => {
+    const { loader, ctrl, shown } = setup();
+    await loader.showLoading();
+    const closing = loader.claim()!();
+    await loader.showLoading(); // the handler's follow-up request, in the same turn
+    const next = loader.claim();
+    await closing;
+    expect(shown).toHaveLength(1);
+    await next!();
+    expect(shown).toEqual([]);
+    expect(ctrl.create).toHaveBeenCalledTimes(1);
   });
 
   it('never shows an overlay whose every ask was released while it was being built', async () => {

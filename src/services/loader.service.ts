@@ -13,17 +13,10 @@ interface SharedOverlay {
   /** Closed by any means (a release, a topmost close, its own time limit). */
   gone: boolean;
   element?: HTMLIonLoadingElement;
-  ready: Promise<HTMLIonLoadingElement | undefined>;
+  /** Settles once the element exists (or could not be made). */
+  created: Promise<void>;
 }
 
-/**
- * The blocking "Please wait" overlay around server requests. One overlay at a
- * time: an ask that comes while it is shown or still being built joins it, and
- * requests that took an ask close it only when the last of them has its reply.
- * Without this, requests that start together (a screen's first fetches) stack
- * overlays of which a reply closes only the top one, and the screen stays
- * blocked until the lower ones time out.
- */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   private shared: SharedOverlay | undefined;
@@ -43,15 +36,17 @@ export class LoaderService {
     if (current && !current.gone) {
       current.asks++;
       current.unclaimed++;
-      return current.ready.then(() => undefined);
+      return current.created;
     }
-    const overlay: SharedOverlay = { asks: 1, unclaimed: 1, gone: false, ready: Promise.resolve(undefined) };
+    const overlay: SharedOverlay = { asks: 1, unclaimed: 1, gone: false, created: Promise.resolve() };
     this.shared = overlay;
-    overlay.ready = this.present(overlay);
-    return overlay.ready.then(() => undefined);
+    let created: () => void = () => undefined;
+    overlay.created = new Promise<void>((resolve) => (created = resolve));
+    void this.present(overlay, created);
+    return overlay.created;
   }
 
-  private async present(overlay: SharedOverlay): Promise<HTMLIonLoadingElement | undefined> {
+  private async present(overlay: SharedOverlay, created: () => void): Promise<void> {
     try {
       const text = this.translate.instant('Please wait');
       const loading = await (
@@ -60,20 +55,26 @@ export class LoaderService {
         message: typeof text === 'string' ? text : 'Please wait',
         spinner: 'bubbles',
         duration: OVERLAY_LIMIT_MS,
+        // No slide in or out: the kit cannot close an overlay while it is still
+        // animating in, so a fast reply would leave it up beside the next one.
+        animated: false,
       });
       void loading.onDidDismiss?.().then(() => this.forget(overlay));
       // Every ask was released while the overlay was being built.
       if (overlay.gone) {
         loading.remove();
-        return undefined;
+        return;
       }
       overlay.element = loading;
+      created();
       await loading.present();
-      return loading;
+      // Closed while it was still coming up: the close may have found nothing to close.
+      if (overlay.gone) await loading.dismiss().catch(() => false);
     } catch {
       // No overlay is better than a stopped request.
       this.forget(overlay);
-      return undefined;
+    } finally {
+      created();
     }
   }
 
@@ -98,9 +99,12 @@ export class LoaderService {
       released = true;
       overlay.asks--;
       if (overlay.asks > 0) return;
+      // A reply's handler often asks again at once (the next request of its
+      // chain): that ask keeps this overlay instead of closing and rebuilding it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (overlay.asks > 0 || overlay.gone) return;
       this.forget(overlay);
-      const loading = await overlay.ready;
-      await loading?.dismiss().catch(() => false);
+      await overlay.element?.dismiss().catch(() => false);
     };
   }
 
@@ -113,12 +117,13 @@ export class LoaderService {
     // An overlay still on its way would otherwise appear after its reply and
     // block the screen for the full 10 s.
     const building = this.shared;
-    if (building) await building.ready;
+    if (building) await building.created;
     try {
       const top = await (await this.overlays.loading()).getTop();
-      if (!top) return;
-      if (this.shared && this.shared.element === top) this.forget(this.shared);
-      await top.dismiss();
+      const target = top ?? (building && !building.gone ? building.element : undefined);
+      if (!target) return;
+      if (this.shared && this.shared.element === target) this.forget(this.shared);
+      await target.dismiss();
     } catch {
       // Already gone.
     }

@@ -1,4 +1,5 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonMenu } from '@ionic/angular/ion-menu';
@@ -17,6 +18,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonImg } from '@ionic/angular/ion-img';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { ShellOutletRef } from './app-router-outlet';
+import { ShellMenuController } from './shell-menu-controller';
 
 // What the shell and the page header draw. Kept apart from the screens' kit so
 // that the initial bundle carries only these elements: each Ionic element is its
@@ -45,5 +48,13 @@ const SHELL = [
 @NgModule({
   imports: SHELL,
   exports: SHELL,
+  // The shell itself holds the kit's pieces under its own classes (so that the
+  // start bundle carries no more of the kit than it draws); screens and the
+  // header receive them under the kit's names.
+  providers: [
+    // Every screen's menu switch goes through the shell's remembering controller.
+    { provide: MenuController, useExisting: ShellMenuController },
+    { provide: IonRouterOutlet, useFactory: () => inject(ShellOutletRef).outlet },
+  ],
 })
 export class ShellKitModule {}
