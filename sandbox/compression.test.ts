@@ -8,7 +8,7 @@ import { chooseEncoding, precompressDir } from './http/compression';
 import { startSandbox, type TestSandbox } from './testing/harness';
 
 const BUNDLE = 'main-QWERTY12.js';
-const LATE = 'chunk-LATE3456.js';
+const LATE = 'chunk-La-te34x.js';
 const bundleText = 'export const a = 1;\n'.repeat(400);
 const indexText = `<!doctype html><title>app</title>${'<!-- splash -->'.repeat(100)}<app-root></app-root>`;
 

@@ -6,6 +6,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
+import { benchSpeed } from './bench/speed';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8198);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -80,7 +81,10 @@ function screenChunks(): { route: string; file: string; size: number }[] {
   const stats = meta();
   const out: { route: string; file: string; size: number }[] = [];
   for (const [file, o] of Object.entries(stats.outputs)) {
-    const m = o.entryPoint?.match(/src\/pages\/([^/]+)\/\1\.module\.ts$/);
+    // Merged chunks keep no entry point: the module's own file among the inputs names the screen.
+    const entry =
+      o.entryPoint ?? Object.keys(o.inputs ?? {}).find((i) => /src\/pages\/([^/]+)\/\1\.module\.ts$/.test(i));
+    const m = entry?.match(/src\/pages\/([^/]+)\/\1\.module\.ts$/);
     if (m && file.endsWith('.js')) {
       const name = file.replace(/^.*\//, '');
       out.push({ route: m[1], file: name, size: gz(name) });
@@ -186,6 +190,15 @@ async function main(): Promise<void> {
       `OTP submit to instalment cards drawn: median ${median.toFixed(0)} ms over ${RUNS} runs ` +
         `(min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}), target < 150 ms`,
     );
+    await benchSpeed({
+      browser,
+      base: BASE,
+      dist: DIST,
+      chromium: chromiumPath(),
+      runs: RUNS,
+      initialFiles,
+      resetSandbox,
+    });
   } finally {
     await browser.close();
     sandbox.kill();

@@ -29,9 +29,12 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** The build names its bundles with a content hash (main-ABCD1234.js): those never change. */
+/**
+ * The build names its bundles with a content hash (main-ABCD1234.js, or
+ * chunk-Bx3-k9Qa.js when it merges its chunks): those never change.
+ */
 export function isHashedAsset(file: string): boolean {
-  return /-[A-Z0-9]{8,}\.(?:js|mjs|css|woff2?|ttf)$/.test(path.basename(file));
+  return /-[A-Za-z0-9_-]{8}\.(?:js|mjs|css|woff2?|ttf)$/.test(path.basename(file));
 }
 
 /**

@@ -188,6 +188,13 @@ describe('ToastService', () => {
     expect(ctrl.create).toHaveBeenCalledTimes(3);
   });
 
+  it('lets calls that come together take turns, leaving only the last toast on screen', async () => {
+    const { toast, shown } = setup();
+    await toast.show('first');
+    await Promise.all([toast.show('There is no receipt'), toast.showSuccess('Your instalment is due')]);
+    expect(shown.map((t) => (t.opts as { message: string }).message)).toEqual(['Your instalment is due']);
+  });
+
   it('shows the new toast when the previous one has already closed by itself', async () => {
     const { toast, shown } = setup();
     await toast.show('first');

@@ -1,6 +1,6 @@
 import type { NgZone } from '@angular/core';
 import type { Router } from '@angular/router';
-import type { MenuController } from '@ionic/angular/menu-controller';
+import type { ShellMenuController } from '../../component/ionic/shell-menu-controller';
 
 import type { LinkOpener } from '../../app/link-opener.service';
 import { storageKeys } from '../../constantEnums/storageKeys';
@@ -31,7 +31,7 @@ function setup(stored: (s: StorageService) => void = () => undefined) {
   const zone = { run: <T>(f: () => T) => f(), runOutsideAngular: <T>(f: () => T) => f() } as unknown as NgZone;
   const page = new HomePage(
     router as unknown as Router,
-    menuCtrl as unknown as MenuController,
+    menuCtrl as unknown as ShellMenuController,
     storage,
     loader as unknown as LoaderService,
     logEvents as unknown as LogEventService,
