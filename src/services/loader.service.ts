@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 import { OverlayControllers } from './overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -20,6 +21,7 @@ interface SharedOverlay {
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   private shared: SharedOverlay | undefined;
+  private readonly doc = inject(DOCUMENT);
 
   constructor(
     private readonly overlays: OverlayControllers,
@@ -118,6 +120,9 @@ export class LoaderService {
     // block the screen for the full 10 s.
     const building = this.shared;
     if (building) await building.created;
+    // Nothing on screen to close: the overlay's code is not fetched for nothing
+    // (the landing page closes "the topmost overlay" on every entry).
+    if (!building && !this.doc.querySelector('ion-loading')) return;
     try {
       const top = await (await this.overlays.loading()).getTop();
       const target = top ?? (building && !building.gone ? building.element : undefined);
