@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 
-import { DEMO } from '../../e2e/helpers';
+import { reachOtpStep } from '../../e2e/bench-flow';
 
 export interface SpeedBenchOptions {
   browser: Browser;
@@ -99,14 +99,7 @@ async function landingDownloads(o: SpeedBenchOptions): Promise<Set<string>> {
 async function otpToFirstCard(o: SpeedBenchOptions): Promise<{ ms: number; mostOverlays: number }> {
   const ctx = await o.browser.newContext({ baseURL: o.base, permissions: ['geolocation'], geolocation: POSITION });
   const page = await ctx.newPage();
-  await page.goto('/login');
-  await page.locator('ion-input[name="mobile"] input').fill(DEMO.borrower);
-  await page.locator('ion-checkbox').first().click();
-  await page.locator('ion-footer ion-button', { hasText: /login/i }).click();
-  const otp = page.locator('ion-input[name="otp"] input');
-  await otp.waitFor();
-  await otp.fill(DEMO.otp);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await reachOtpStep(page);
   await watchSignIn(page);
   await page.locator('ion-footer ion-button', { hasText: /verify/i }).click();
   await page.waitForFunction(() => (window as unknown as SignInWatch).__painted > 0);
