@@ -16,7 +16,7 @@ import { IonRouterOutlet as OutletBase } from '@ionic-angular-parts/directives/n
 import { ProxyCmp } from '@ionic-angular-parts/utils/proxy.js';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
 
-/** The shell's outlet, for screens that need it (see ShellKitModule). */
+/** The shell's outlet, for screens that need it (see ScreenKitModule). */
 @Injectable({ providedIn: 'root' })
 export class ShellOutletRef {
   outlet: AppRouterOutlet | null = null;

@@ -14,6 +14,7 @@ describe('ShellMenuController', () => {
 
     await menu.reapply();
     expect(base).not.toHaveBeenCalled();
+    expect(menu.isWanted).toBe(true); // the kit's own default
 
     await menu.enable(true);
     expect(menu.isWanted).toBe(true);

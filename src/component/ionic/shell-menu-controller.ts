@@ -4,7 +4,7 @@ import { menuController } from '@ionic/core/components';
 
 /**
  * The UI kit's menu controller (screens receive it as `MenuController`, see
- * ShellKitModule), remembering what the last screen asked for and building
+ * ScreenKitModule), remembering what the last screen asked for and building
  * the side menu on its first opening. The menu's view is not part of the
  * start: it is built when the customer first opens it (the header's button
  * or the edge swipe), so a screen's wish made before it existed is applied
@@ -20,9 +20,12 @@ export class ShellMenuController extends MenuControllerBase {
     super(menuController);
   }
 
-  /** Whether the last screen switched the menu on (the header shows its button only then). */
+  /**
+   * Whether the menu may be opened: as the kit has it, on until a screen
+   * switches it off. The header shows its button only then.
+   */
   get isWanted(): boolean {
-    return this.wanted === true;
+    return this.wanted !== false;
   }
 
   /** Whether the menu's view is there (from then on the kit's own button and swipe open it). */
