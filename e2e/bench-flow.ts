@@ -8,14 +8,7 @@ import { DEMO } from './helpers';
  * summary being in the page, measured inside the page.
  */
 export async function measureOtpToCards(page: Page, mobile = DEMO.borrower): Promise<number> {
-  await page.goto('/login');
-  await page.locator('ion-input[name="mobile"] input').fill(mobile);
-  await page.locator('ion-checkbox').first().click();
-  await page.locator('ion-footer ion-button', { hasText: /login/i }).click();
-  const otp = page.locator('ion-input[name="otp"] input');
-  await otp.waitFor();
-  await otp.fill(DEMO.otp);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await reachOtpStep(page, mobile);
   await watchTapTo(page, 'ion-footer ion-button', 'app-account-summary .week-card, app-account-summary .monthly-card');
   await page.locator('ion-footer ion-button', { hasText: /verify/i }).click();
   await page.locator('app-account-summary .week-card, app-account-summary .monthly-card').first().waitFor();
@@ -53,4 +46,16 @@ export function tapToTime(page: Page): Promise<number> {
     const w = window as unknown as { __t0: number; __t1: number };
     return w.__t1 - w.__t0;
   });
+}
+
+/** Opens the login screen and goes as far as an OTP typed in, ready for the tap on "VERIFY OTP". */
+export async function reachOtpStep(page: Page, mobile = DEMO.borrower): Promise<void> {
+  await page.goto('/login');
+  await page.locator('ion-input[name="mobile"] input').fill(mobile);
+  await page.locator('ion-checkbox').first().click();
+  await page.locator('ion-footer ion-button', { hasText: /login/i }).click();
+  const otp = page.locator('ion-input[name="otp"] input');
+  await otp.waitFor();
+  await otp.fill(DEMO.otp);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
 }

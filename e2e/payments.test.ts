@@ -222,6 +222,10 @@ test('the receipt screen opened without a receipt says so and goes back to the l
     history.pushState({}, '', '/payment-receipt');
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   });
-  await expect(toast(page)).toContainText('There is no receipt to show.');
+  // The loans' own reminder may come up in the same moment, so the message need not be the last toast.
+  await expect(page.locator('ion-toast', { hasText: 'There is no receipt to show.' })).toHaveAttribute(
+    'color',
+    'danger',
+  );
   await expect(page).toHaveURL(/\/account-summary$/);
 });

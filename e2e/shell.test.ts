@@ -223,17 +223,13 @@ test('the back key on the landing page offers to exit', async ({ page }) => {
   await expect(dialog).toHaveCount(0);
 });
 
-test('a reload straight into the landing page keeps the side menu switched off', async ({ page }) => {
-  await page.clock.install();
-  // The menu's own code arrives late, after the landing page has switched the menu off.
-  await page.route('**/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes('app-side-menu')) await new Promise((r) => setTimeout(r, 1500));
-    await route.fulfill({ response, body });
-  });
+test('a reload straight into the landing page builds no side menu, and a swipe there opens none', async ({ page }) => {
   await page.goto('/home');
   await expect(page.locator('app-home')).toBeVisible();
-  await expect(page.locator('ion-menu')).toHaveCount(1);
-  await expect.poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).disabled)).toBe(true);
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 405, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-menu')).toHaveCount(0);
 });

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { reportCarousel } from './bench/carousel';
+import { benchSpeed } from './bench/speed';
 import { benchTopUp } from './bench/top-up';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8198);
@@ -83,7 +84,10 @@ function screenChunks(): { route: string; file: string; size: number }[] {
   const stats = meta();
   const out: { route: string; file: string; size: number }[] = [];
   for (const [file, o] of Object.entries(stats.outputs)) {
-    const m = o.entryPoint?.match(/src\/pages\/([^/]+)\/\1\.module\.ts$/);
+    // Merged chunks keep no entry point: the module's own file among the inputs names the screen.
+    const entry =
+      o.entryPoint ?? Object.keys(o.inputs ?? {}).find((i) => /src\/pages\/([^/]+)\/\1\.module\.ts$/.test(i));
+    const m = entry?.match(/src\/pages\/([^/]+)\/\1\.module\.ts$/);
     if (m && file.endsWith('.js')) {
       const name = file.replace(/^.*\//, '');
       out.push({ route: m[1], file: name, size: gz(name) });
@@ -199,6 +203,15 @@ async function main(): Promise<void> {
     await (
       await import('./bench/assets')
     ).benchAssets(browser, { base: BASE, runs: RUNS, meta, size: br, kb, reset: resetSandbox });
+    await benchSpeed({
+      browser,
+      base: BASE,
+      dist: DIST,
+      chromium: chromiumPath(),
+      runs: RUNS,
+      initialFiles,
+      resetSandbox,
+    });
   } finally {
     await browser.close();
     sandbox.kill();

@@ -8,8 +8,15 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], { stdio: 'inherit' });
+  // The start chunks merged into a few large files: fewer round trips before the first screen.
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], {
+    stdio: 'inherit',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  // Compressed once after the build; the sandbox picks the copy the browser accepts.
+  const zip = spawnSync('npx', ['tsx', 'scripts/precompress.ts'], { stdio: 'inherit' });
+  if (zip.status !== 0) process.exit(zip.status ?? 1);
 }
 
 const tsx = createRequire(import.meta.url).resolve('tsx/cli');

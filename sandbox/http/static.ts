@@ -1,6 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { chooseEncoding, compressedBody, isCompressible } from './compression';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -28,9 +29,12 @@ export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** The build names its bundles with a content hash (main-ABCD1234.js): those never change. */
+/**
+ * The build names its bundles with a content hash (main-ABCD1234.js, or
+ * chunk-Bx3-k9Qa.js when it merges its chunks): those never change.
+ */
 export function isHashedAsset(file: string): boolean {
-  return /-[A-Z0-9]{8,}\.(?:js|mjs|css|woff2?|ttf)$/.test(path.basename(file));
+  return /-[A-Za-z0-9_-]{8}\.(?:js|mjs|css|woff2?|ttf)$/.test(path.basename(file));
 }
 
 /**
@@ -65,7 +69,11 @@ export async function resolveUnder(root: string, urlPath: string): Promise<strin
   }
 }
 
-/** Sends a file with its type, validators and cache rule; answers 304 when the client has it. */
+/**
+ * Sends a file with its type, validators and cache rule; answers 304 when the
+ * client has it. Text files go brotli- or gzip-compressed when the client
+ * accepts it, with `Vary` so that caches keep one copy per encoding.
+ */
 export async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -73,21 +81,30 @@ export async function sendFile(
   cacheControl = isHashedAsset(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
 ): Promise<number> {
   const stat = await fs.stat(file);
-  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
-  const headers = {
+  const encoding = isCompressible(file) ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  const compressed = encoding ? await compressedBody(file, stat, encoding) : undefined;
+  const tag = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+  const etag = compressed ? `W/"${tag}-${encoding}"` : `W/"${tag}"`;
+  const headers: Record<string, string> = {
     'Content-Type': contentTypeOf(file),
     'Cache-Control': cacheControl,
     ETag: etag,
     'Last-Modified': stat.mtime.toUTCString(),
   };
+  if (isCompressible(file)) headers['Vary'] = 'Accept-Encoding';
+  if (compressed && encoding) headers['Content-Encoding'] = encoding;
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);
     res.end();
     return 304;
   }
-  res.writeHead(200, { ...headers, 'Content-Length': String(stat.size) });
+  res.writeHead(200, { ...headers, 'Content-Length': String(compressed ? compressed.length : stat.size) });
   if (req.method === 'HEAD') {
     res.end();
+    return 200;
+  }
+  if (compressed) {
+    res.end(compressed);
     return 200;
   }
   await new Promise<void>((resolve, reject) => {

@@ -54,7 +54,8 @@ function main(): number {
     const build = spawnSync(
       process.execPath,
       [ng, 'build', '--configuration', 'production', `--output-path=${output}`],
-      { cwd: ROOT, stdio: 'inherit' },
+      // The start chunks merged into a few large files: fewer round trips before the first screen.
+      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
     );
     status = build.status ?? 1;
   } finally {

@@ -1,7 +1,7 @@
 import type { Location } from '@angular/common';
 import type { NgZone } from '@angular/core';
 import { NavigationStart, type Router } from '@angular/router';
-import type { MenuController } from '@ionic/angular/menu-controller';
+import type { ShellMenuController } from '../component/ionic/shell-menu-controller';
 import type { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
@@ -176,9 +176,18 @@ function makeShell(opts: { stored?: Record<string, string>; responders?: Record<
   const backKey = new BrowserBackKey(document, zone);
   const fakes = {
     location: { back: vi.fn() },
-    menuCtrl: { close: vi.fn(async () => true), enable: vi.fn(async () => undefined) },
+    menuCtrl: {
+      close: vi.fn(async () => true),
+      enable: vi.fn(async () => undefined),
+      setBuilder: vi.fn(),
+      isWanted: false,
+    },
     translate: { instant: (k: string) => k },
-    loader: { hideLoading: vi.fn(async () => undefined), showLoading: vi.fn(async () => undefined) },
+    loader: {
+      hideLoading: vi.fn(async () => undefined),
+      showLoading: vi.fn(async () => undefined),
+      claim: () => undefined,
+    },
     toast: { show: vi.fn(async () => undefined), showSuccess: vi.fn(async () => undefined) },
     translateService: { setLanguage: vi.fn() },
     logEvents: { logEvent: vi.fn() },
@@ -186,7 +195,7 @@ function makeShell(opts: { stored?: Record<string, string>; responders?: Record<
     appControl: { exitApp: vi.fn(async () => undefined), openSettings: vi.fn(async () => ({ status: false })) },
     transport: { usePinnedCertificates: vi.fn(async () => true) },
     platformInfo: { isIos: false, isNative: false, isAndroid: false },
-    splash: { hide: vi.fn(async () => undefined) },
+    splash: { hide: vi.fn(async () => undefined), firstScreenShown: vi.fn() },
     statusBar: { setLightContent: vi.fn(async () => undefined) },
     storagePermission: { request: vi.fn(async () => true) },
     links: {
@@ -204,7 +213,7 @@ function makeShell(opts: { stored?: Record<string, string>; responders?: Record<
       router as unknown as Router,
       fakes.location as unknown as Location,
       dialogs as unknown as ShellDialogs,
-      fakes.menuCtrl as unknown as MenuController,
+      fakes.menuCtrl as unknown as ShellMenuController,
       fakes.translate as unknown as TranslateService,
       api as unknown as ApiCallService,
       storage,
@@ -566,12 +575,18 @@ describe('start-up', () => {
     expect(shell.alerts).toHaveLength(2);
   });
 
-  it('fetches the alert element after the landing page, and falls back to the toast when it cannot be had', async () => {
+  it('fetches the overlay elements once the first screen is drawn, and falls back to the toast when it cannot be had', async () => {
     const shell = makeShell();
     const app = await throughDelayedStep(shell);
-    expect(shell.dialogs.preload).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(3000);
+    expect(shell.dialogs.preload).not.toHaveBeenCalled();
+    app.onScreenShown();
+    expect(shell.splash.firstScreenShown).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(100);
+    app.onScreenShown(); // later screens change nothing
+    await vi.advanceTimersByTimeAsync(100);
     expect(shell.dialogs.preload).toHaveBeenCalledTimes(1);
+    expect(shell.splash.firstScreenShown).toHaveBeenCalledTimes(1);
     shell.dialogs.create.mockRejectedValueOnce(new Error('chunk load failed'));
     await app.showNoInternetAlert();
     expect(shell.common.noInternetMessage).toHaveBeenCalled();

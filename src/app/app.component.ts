@@ -1,7 +1,6 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { AfterViewInit, Component, Inject, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
+import { Component, Inject, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -43,8 +42,9 @@ import { TranslateServiceService } from '../services/translate-service.service';
 import { UserDataService } from '../services/user-data.service';
 import { CustomerDataCleaner } from '../services/customer-data';
 import { SignOutRoute } from '../services/sign-out-route';
-import type { ShellMenuController } from './shell-menu-controller';
+import { ShellMenuController } from '../component/ionic/shell-menu-controller';
 import { ShellDialogs } from './dialogs';
+import { watchEdgeSwipe } from './edge-swipe';
 import { LinkOpener } from './link-opener.service';
 import { toLanguageOptions } from './language-list';
 import { hideEmbeddedFrames, navigateByName } from './navigation';
@@ -80,8 +80,8 @@ export const TOP_SCREENS: readonly string[] = [
 export const STARTUP_DELAY_MS = 5000;
 export const SPLASH_DELAY_MS = 2000;
 export const OFFLINE_CHECK_MS = 10000;
-/** The alert element is fetched once the landing page is drawn, not before. */
-const DIALOG_PRELOAD_MS = 3000;
+/** How long an idle moment may be waited for before the prefetch goes anyway. */
+const IDLE_WAIT_MS = 2000;
 
 const ALLOW_PERMISSION = 'Allow Permission';
 const MANUAL_PERMISSION_TEXT =
@@ -143,7 +143,7 @@ const MASTER_SECTIONS: ReadonlyArray<readonly [keyof MasterPayload, string]> = [
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent implements AfterViewInit, OnDestroy {
+export class AppComponent implements OnDestroy {
   @ViewChild('sideMenuHost', { read: ViewContainerRef, static: true }) private sideMenuHost?: ViewContainerRef;
 
   language = 'english';
@@ -175,13 +175,14 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private navigationsSeen = 0;
   /** The customer (or a link that opened the app at a screen) has gone somewhere the start-up did not send them. */
   private customerMoved = false;
-  private sideMenuLoading = false;
+  private sideMenuLoading: Promise<boolean> | undefined;
+  private firstScreenSeen = false;
 
   constructor(
     private readonly router: Router,
     private readonly location: Location,
     private readonly dialogs: ShellDialogs,
-    private readonly menuCtrl: MenuController,
+    private readonly menuCtrl: ShellMenuController,
     private readonly translate: TranslateService,
     private readonly api: ApiCallService,
     private readonly storage: StorageService,
@@ -212,14 +213,22 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     this.options = inAppBrowserOptions(this.platformInfo.isIos);
     this.subscriptions.add(
       this.router.events.subscribe((e) => {
-        if (e instanceof NavigationStart) {
-          this.noteNavigation(e.url);
-          void this.attachSideMenu();
-        }
+        if (e instanceof NavigationStart) this.noteNavigation(e.url);
       }),
     );
 
     void this.initializeApp();
+
+    // The side menu is built on its first opening: by the header's button, or
+    // by a swipe from the edge while no menu is there to catch it.
+    this.menuCtrl.setBuilder(() => this.attachSideMenu());
+    this.subscriptions.add(
+      watchEdgeSwipe(
+        this.doc,
+        () => this.menuCtrl.isWanted && this.sideMenuHost?.length === 0,
+        () => void this.menuCtrl.open(),
+      ),
+    );
 
     this.sideMenuOptionList = [
       { title: 'ACCOUNT SUMMARY', page: pageNav.accountSummary, icon: iconName.accountSummary, active: true },
@@ -268,34 +277,56 @@ export class AppComponent implements AfterViewInit, OnDestroy {
     }
   }
 
-  ngAfterViewInit(): void {
-    void this.attachSideMenu();
+  /**
+   * The menu's view comes in a chunk of its own, built when the customer first
+   * opens the menu; the wish of the screen on show is applied to it at once.
+   * Resolves whether the menu is there; a failed fetch (no connection) is
+   * tried again at the next opening.
+   */
+  private attachSideMenu(): Promise<boolean> {
+    if (!this.sideMenuHost) return Promise.resolve(false);
+    if (this.sideMenuHost.length > 0) return Promise.resolve(true);
+    this.sideMenuLoading ??= this.buildSideMenu(this.sideMenuHost).finally(() => (this.sideMenuLoading = undefined));
+    return this.sideMenuLoading;
+  }
+
+  private async buildSideMenu(host: ViewContainerRef): Promise<boolean> {
+    try {
+      const { SideMenuComponent } = await import('./side-menu.component');
+      if (host.length === 0) {
+        const ref = host.createComponent(SideMenuComponent);
+        ref.setInput('shell', this);
+        ref.changeDetectorRef.detectChanges();
+        const menu = (ref.location.nativeElement as HTMLElement).querySelector('ion-menu');
+        await menu?.componentOnReady?.();
+        await this.menuCtrl.reapply();
+      }
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /**
-   * The menu's view comes in a chunk of its own; the start-up waits seconds
-   * before any screen shows, so it is attached well before a screen enables it.
-   * A failed fetch (no connection) is tried again at the next navigation.
+   * The outlet has shown a screen. The first one replaces the start picture;
+   * once it is drawn and the browser is idle, the overlay code and the menu's
+   * view are fetched ahead of need, so that a failure message can still show
+   * after the connection is gone and the menu opens without a wait.
    */
-  private async attachSideMenu(): Promise<void> {
-    if (!this.sideMenuHost || this.sideMenuHost.length > 0 || this.sideMenuLoading) return;
-    this.sideMenuLoading = true;
-    try {
-      const { SideMenuComponent } = await import('./side-menu.component');
-      if (this.sideMenuHost.length === 0) {
-        const ref = this.sideMenuHost.createComponent(SideMenuComponent);
-        ref.setInput('shell', this);
-        ref.changeDetectorRef.detectChanges();
-        // A screen may have switched the menu on or off before it existed.
-        const menu = (ref.location.nativeElement as HTMLElement).querySelector('ion-menu');
-        await menu?.componentOnReady?.();
-        await (this.menuCtrl as Partial<ShellMenuController>).reapply?.();
-      }
-    } catch {
-      // Offline at start: the next navigation asks again.
-    } finally {
-      this.sideMenuLoading = false;
-    }
+  onScreenShown(): void {
+    if (this.firstScreenSeen) return;
+    this.firstScreenSeen = true;
+    this.splash.firstScreenShown();
+    const win = this.doc.defaultView;
+    const whenIdle = (run: () => void) =>
+      win?.requestIdleCallback ? win.requestIdleCallback(run, { timeout: IDLE_WAIT_MS }) : setTimeout(run, 0);
+    const afterPaint = (run: () => void) => (win?.requestAnimationFrame ? win.requestAnimationFrame(run) : run());
+    afterPaint(() =>
+      whenIdle(() => {
+        this.dialogs.preload();
+        import('./side-menu.component').catch(() => undefined);
+      }),
+    );
   }
 
   ngOnDestroy(): void {
@@ -442,7 +473,6 @@ export class AppComponent implements AfterViewInit, OnDestroy {
   private delayedStep(): void {
     this.splashHiddenLater = true;
     setTimeout(() => void this.splash.hide(), SPLASH_DELAY_MS);
-    setTimeout(() => this.dialogs.preload(), DIALOG_PRELOAD_MS);
     void this.requestStoragePermission();
     void this.statusBar.setLightContent();
     this.backButtonEvent();

@@ -4,16 +4,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideIonic } from './ionic-providers';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { StorageService } from '../services/storage.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { DictionaryLoader } from './dictionary-loader';
-import { ShellMenuController } from './shell-menu-controller';
+import { AppRouterOutlet } from '../component/ionic/app-router-outlet';
 
 /** Dictionaries live beside the API: `<translationLibrary><code>.json`, fetched like every request. */
 export function setTranslateLoader() {
@@ -26,7 +24,7 @@ export function setTranslateLoader() {
     BrowserModule,
     // Only the elements the shell itself draws: everything else is fetched with the screens.
     IonApp,
-    IonRouterOutlet,
+    AppRouterOutlet,
     AppRoutingModule,
     TranslatePipe,
   ],
@@ -34,8 +32,6 @@ export function setTranslateLoader() {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Every screen's menu switch goes through the shell's remembering controller.
-    { provide: MenuController, useExisting: ShellMenuController },
     provideHttpClient(),
     provideTranslateService({ loader: setTranslateLoader(), fallbackLang: 'english', lang: 'english' }),
     // The sign-in secrets are read from secure storage before the shell asks whether someone is signed in.

@@ -16,11 +16,14 @@ export class ShellDialogs {
   constructor(private readonly overlays: OverlayControllers) {}
 
   /**
-   * Fetches the alert element ahead of need, once the landing page is up, so
-   * that the connection alert can still be shown after the connection is gone.
+   * Fetches the alert, toast and loading overlay elements ahead of need, once
+   * the landing page is up, so that the connection alert and a failure
+   * message can still be shown after the connection is gone.
    */
   preload(): void {
     this.overlays.alert().catch(() => undefined);
+    this.overlays.toast().catch(() => undefined);
+    this.overlays.loading().catch(() => undefined);
   }
 
   /** Creates (does not present) an alert. Rejects when the alert cannot be built. */

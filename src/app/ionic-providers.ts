@@ -1,6 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+// The kit's parts by their own files, never through its `common` barrel: that
+// barrel also re-exports the form value accessors, and any start file that
+// imports it puts them, and the forms package, in what every start downloads.
+import { AngularDelegate } from '@ionic-angular-parts/providers/angular-delegate.js';
+import { provideComponentInputBinding } from '@ionic-angular-parts/directives/navigation/router-outlet.js';
 import { initialize } from '@ionic/core/components';
 import type { IonicConfig } from '@ionic/core/components';
 

@@ -43,7 +43,7 @@ function setup(
   opts: { ios?: boolean; transport?: HttpTransport; providers?: Array<Provider | EnvironmentProviders> } = {},
 ) {
   const transport = opts.transport ?? new FakeTransport();
-  const loader = { hideLoading: vi.fn(() => Promise.resolve()), showLoading: vi.fn() };
+  const loader = { hideLoading: vi.fn(() => Promise.resolve()), showLoading: vi.fn(), claim: vi.fn(() => undefined) };
   const toast = { show: vi.fn(() => Promise.resolve()), showSuccess: vi.fn() };
   TestBed.configureTestingModule({
     providers: [

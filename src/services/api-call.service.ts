@@ -178,25 +178,31 @@ export class ApiCallService {
     replyForm: 'record' | 'body',
     opts: CallOptions,
   ): Promise<ApiOutcome<T>> {
+    // The overlay asked for just before this request is shared with the
+    // requests running beside it and closes when the last of them is answered.
+    const release = opts.keepOverlay ? undefined : this.loader.claim();
+    const closeOverlay = () => {
+      if (!opts.keepOverlay) void (release ? release() : this.loader.hideLoading());
+    };
     let body: unknown;
     try {
       body = bodyOf(await deliver(), replyForm);
     } catch (err) {
       // A photo that could not be read sent nothing: it is no connection problem.
       if (isUnreadable(err)) {
-        if (!opts.keepOverlay) void this.loader.hideLoading();
+        closeOverlay();
         return this.invalid(opts);
       }
       const f = asFailure(err);
       if (!cameFromServer(f)) {
-        if (!opts.keepOverlay) void this.loader.hideLoading();
+        closeOverlay();
         if (!opts.background) void this.toast.show(this.phrase(NETWORK_FAILURE));
         return { kind: 'transport', status: f.status, statusText: f.statusText, body: f.body };
       }
       // An error status is still the server's answer: an envelope in it counts.
       body = f.body;
     }
-    if (!opts.keepOverlay) void this.loader.hideLoading();
+    closeOverlay();
 
     const envelope = readEnvelope(body);
     if (!envelope) return this.invalid(opts);

@@ -17,7 +17,7 @@ function setup(isNative = false) {
     onDidDismiss: vi.fn(() => new Promise<void>((r) => (dismiss = r))),
   };
   const toastController = { create: vi.fn(() => Promise.resolve(toastEl)) };
-  const loader = { hideLoading: vi.fn(() => Promise.resolve()) };
+  const loader = { hideLoading: vi.fn(() => Promise.resolve()), claim: () => undefined };
   const signOut = { toHome: vi.fn(() => Promise.resolve(true)) };
   localStorage.clear();
   TestBed.configureTestingModule({

@@ -12,6 +12,8 @@ function overlayStack() {
   let next = 0;
   const ctrl = {
     create: vi.fn(async (opts: unknown) => {
+      let closed: () => void = () => undefined;
+      const didDismiss = new Promise<void>((resolve) => (closed = resolve));
       const el = {
         id: ++next,
         opts,
@@ -20,8 +22,17 @@ function overlayStack() {
           const i = shown.indexOf(el);
           if (i < 0) throw new Error('overlay does not exist');
           shown.splice(i, 1);
+          closed();
           return true;
         }),
+        onDidDismiss: () => didDismiss,
+        remove: vi.fn(),
+        /** Its own time limit ran out. */
+        expire: () => {
+          const i = shown.indexOf(el);
+          if (i >= 0) shown.splice(i, 1);
+          closed();
+        },
       };
       return el;
     }),
@@ -44,7 +55,12 @@ describe('LoaderService', () => {
     translate.setTranslation('hindi', { 'Please wait': 'कृपया प्रतीक्षा करें' });
     translate.use('hindi');
     await loader.showLoading();
-    expect(ctrl.create).toHaveBeenCalledWith({ message: 'कृपया प्रतीक्षा करें', spinner: 'bubbles', duration: 10000 });
+    expect(ctrl.create).toHaveBeenCalledWith({
+      message: 'कृपया प्रतीक्षा करें',
+      spinner: 'bubbles',
+      duration: 10000,
+      animated: false,
+    });
   });
 
   it('shows the phrase itself when the dictionary lacks it', async () => {
@@ -53,16 +69,74 @@ describe('LoaderService', () => {
     expect(ctrl.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Please wait' }));
   });
 
-  it('closes only the topmost of two overlays per call, and nothing when none is shown', async () => {
-    const { loader, shown } = setup();
+  it('gives asks that come while the overlay is shown or being built that same overlay, closed by the last release', async () => {
+    const { loader, ctrl, shown } = setup();
+    const building = loader.showLoading();
+    const first = loader.claim();
+    await loader.showLoading(); // while the first is still being built
+    await building;
+    const second = loader.claim();
+    await loader.showLoading(); // while it is shown
+    const third = loader.claim();
+    expect(ctrl.create).toHaveBeenCalledTimes(1);
+    await first!();
+    await first!(); // a second release of one request counts once
+    await third!();
+    expect(shown).toHaveLength(1);
+    await second!();
+    expect(shown).toEqual([]);
+    // A request without an ask of its own takes nothing.
+    expect(loader.claim()).toBeUndefined();
+  });
+
+  it('lets a direct close take the shared overlay down early; a late release leaves the next overlay alone', async () => {
+    const { loader, ctrl, shown } = setup();
     await loader.showLoading();
+    const early = loader.claim();
+    await loader.hideLoading(); // the header's reply closes the topmost
+    expect(shown).toEqual([]);
     await loader.showLoading();
-    const [lower] = shown;
-    await loader.hideLoading();
-    expect(shown).toEqual([lower]);
-    await loader.hideLoading();
+    const late = loader.claim();
+    expect(ctrl.create).toHaveBeenCalledTimes(2);
+    await early!();
+    expect(shown).toHaveLength(1);
+    await late!();
     expect(shown).toEqual([]);
     await expect(loader.hideLoading()).resolves.toBeUndefined();
+  });
+
+  it('builds a new overlay once the shared one has closed at its time limit', async () => {
+    const { loader, ctrl, shown } = setup();
+    await loader.showLoading();
+    const stale = loader.claim();
+    (shown[0] as unknown as { expire: () => void }).expire();
+    await Promise.resolve();
+    await loader.showLoading();
+    expect(ctrl.create).toHaveBeenCalledTimes(2);
+    expect(shown).toHaveLength(1);
+    await stale!();
+    expect(shown).toHaveLength(1);
+  });
+
+  it("keeps the overlay for the next request a reply's handler starts at once", async () => {
+    const { loader, ctrl, shown } = setup();
+    await loader.showLoading();
+    const closing = loader.claim()!();
+    await loader.showLoading(); // the handler's follow-up request, in the same turn
+    const next = loader.claim();
+    await closing;
+    expect(shown).toHaveLength(1);
+    await next!();
+    expect(shown).toEqual([]);
+    expect(ctrl.create).toHaveBeenCalledTimes(1);
+  });
+
+  it('never shows an overlay whose every ask was released while it was being built', async () => {
+    const { loader, shown } = setup();
+    const showing = loader.showLoading();
+    await loader.claim()!();
+    await showing;
+    expect(shown).toEqual([]);
   });
 
   it('closes an overlay that was still being built when the reply came', async () => {
@@ -99,6 +173,26 @@ describe('ToastService', () => {
     await toast.show('first');
     await toast.showSuccess('second');
     expect(shown.map((t) => (t.opts as { message: string }).message)).toEqual(['not ours', 'second']);
+  });
+
+  it('does not show the same words in the same colour again while they are still on screen', async () => {
+    const { toast, ctrl, shown } = setup();
+    await Promise.all([toast.show('Unable to reach'), toast.show('Unable to reach')]);
+    await toast.show('Unable to reach');
+    expect(ctrl.create).toHaveBeenCalledTimes(1);
+    await toast.showSuccess('Unable to reach'); // another colour is another message
+    expect(ctrl.create).toHaveBeenCalledTimes(2);
+    (shown[0] as unknown as { expire: () => void }).expire();
+    await Promise.resolve();
+    await toast.showSuccess('Unable to reach'); // gone: shown again
+    expect(ctrl.create).toHaveBeenCalledTimes(3);
+  });
+
+  it('lets calls that come together take turns, leaving only the last toast on screen', async () => {
+    const { toast, shown } = setup();
+    await toast.show('first');
+    await Promise.all([toast.show('There is no receipt'), toast.showSuccess('Your instalment is due')]);
+    expect(shown.map((t) => (t.opts as { message: string }).message)).toEqual(['Your instalment is due']);
   });
 
   it('shows the new toast when the previous one has already closed by itself', async () => {

@@ -31,7 +31,7 @@ function setup(reply: unknown, stored: Record<string, string> = {}) {
     getJson: async () => ({}),
   };
   const common = { logoutUser: vi.fn(async () => undefined) };
-  const loader = { hideLoading: vi.fn(async () => undefined), showLoading: vi.fn() };
+  const loader = { hideLoading: vi.fn(async () => undefined), showLoading: vi.fn(), claim: () => undefined };
   const logEvent = { logEvent: vi.fn() };
   localStorage.clear();
   TestBed.configureTestingModule({

@@ -1,4 +1,6 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { CommonModule } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -32,7 +34,9 @@ import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ShellOutletRef } from './app-router-outlet';
 import { ShellKitModule } from './shell-kit.module';
+import { ShellMenuController } from './shell-menu-controller';
 
 // The screens' kit: everything the shell has plus the form and layout elements.
 // Imported by screen modules only (never by the root module), so it lives in
@@ -73,5 +77,13 @@ const SCREEN = [
 @NgModule({
   imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ShellKitModule, ...SCREEN],
   exports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ShellKitModule, ...SCREEN],
+  // The shell holds the kit's outlet and menu controller under its own classes
+  // (so that the start bundle carries no more of the kit than it draws);
+  // screens receive them under the kit's names.
+  providers: [
+    // Every screen's menu switch goes through the shell's remembering controller.
+    { provide: MenuController, useExisting: ShellMenuController },
+    { provide: IonRouterOutlet, useFactory: () => inject(ShellOutletRef).outlet },
+  ],
 })
 export class ScreenKitModule {}

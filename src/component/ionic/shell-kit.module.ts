@@ -1,8 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -18,14 +15,13 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonImg } from '@ionic/angular/ion-img';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
-// What the shell and the page header draw. Kept apart from the screens' kit so
-// that the initial bundle carries only these elements: each Ionic element is its
-// own file, and esbuild puts a file wherever its first importer lives.
+// What the page header and the landing page draw. Kept apart from the screens'
+// kit so that the landing page downloads only these elements: each Ionic
+// element is its own file, and esbuild puts a file wherever its first importer
+// lives. The side menu brings its own element, and nothing here may import the
+// kit's `common` barrel (which carries the forms package).
 const SHELL = [
   IonApp,
-  IonRouterOutlet,
-  IonMenu,
-  IonMenuToggle,
   IonMenuButton,
   IonHeader,
   IonToolbar,

@@ -174,7 +174,7 @@ describe('AccountSummaryPage', () => {
         { provide: StorageService, useValue: storage },
         { provide: ToastService, useValue: toast },
         { provide: CommonService, useValue: common },
-        { provide: LoaderService, useValue: { showLoading: vi.fn(), hideLoading: vi.fn() } },
+        { provide: LoaderService, useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), claim: () => undefined } },
         { provide: LogEventService, useValue: { logEvent: vi.fn() } },
         { provide: PaymentBrowser, useValue: browser },
         { provide: MenuController, useValue: { enable: vi.fn(), swipeGesture: vi.fn() } },

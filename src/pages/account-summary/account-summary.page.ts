@@ -97,6 +97,8 @@ function messageOf(outcome: ApiOutcome<unknown>): string {
 })
 export class AccountSummaryPage implements OnInit {
   private readonly menu = inject(MenuController);
+  /** The first entry's work already ran when the screen was made (see ngOnInit). */
+  private enteredEarly = false;
   private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
@@ -199,9 +201,22 @@ export class AccountSummaryPage implements OnInit {
   ngOnInit(): void {
     this.getLinkID = this.readLinkId();
     if (this.routerOutlet) this.routerOutlet.swipeGesture = false;
+    // The kit announces the first entry only once every element of the screen
+    // has drawn; the dashboard's requests need none of that and go out now,
+    // ahead of the header's count.
+    this.willEnter();
+    this.enteredEarly = true;
   }
 
   ionViewWillEnter(): void {
+    if (this.enteredEarly) {
+      this.enteredEarly = false;
+      return;
+    }
+    this.willEnter();
+  }
+
+  private willEnter(): void {
     // The payment plans may have settled the link meanwhile.
     this.getLinkID = this.readLinkId();
     this.displayDataView = false;

@@ -1,6 +1,6 @@
 import type { NgZone } from '@angular/core';
 import type { Router } from '@angular/router';
-import type { MenuController } from '@ionic/angular/menu-controller';
+import type { ShellMenuController } from '../../component/ionic/shell-menu-controller';
 
 import type { LinkOpener } from '../../app/link-opener.service';
 import { environment } from '../../environments/environment';
@@ -24,7 +24,7 @@ function setup(stored: (s: StorageService) => void = () => undefined) {
   stored(storage);
   const router = { navigate: vi.fn(async (_c: unknown[]) => true) };
   const menuCtrl = { enable: vi.fn(async (_on: boolean) => undefined) };
-  const loader = { hideLoading: vi.fn(async () => undefined) };
+  const loader = { hideLoading: vi.fn(async () => undefined), claim: () => undefined };
   const logEvents = { logEvent: vi.fn() };
   const translateService = { setLanguage: vi.fn() };
   const bus = new PassDataFromComponentToComponentService();
@@ -32,7 +32,7 @@ function setup(stored: (s: StorageService) => void = () => undefined) {
   const zone = { run: <T>(f: () => T) => f(), runOutsideAngular: <T>(f: () => T) => f() } as unknown as NgZone;
   const page = new HomePage(
     router as unknown as Router,
-    menuCtrl as unknown as MenuController,
+    menuCtrl as unknown as ShellMenuController,
     storage,
     loader as unknown as LoaderService,
     logEvents as unknown as LogEventService,

@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, Inject, NgZone, OnDestroy } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription } from 'rxjs';
 
 import { toLanguageOptions } from '../../app/language-list';
@@ -10,6 +9,7 @@ import { LinkOpener } from '../../app/link-opener.service';
 import { iconName } from '../../constantEnums/iconName';
 import { pageNav } from '../../constantEnums/pageNav';
 import { storageKeys } from '../../constantEnums/storageKeys';
+import { ShellMenuController } from '../../component/ionic/shell-menu-controller';
 import { environment } from '../../environments/environment';
 import { LanguageOption } from '../../models/language-option';
 import { InAppBrowserOptions, inAppBrowserOptions } from '../../platform/browser-tabs';
@@ -96,7 +96,7 @@ export class HomePage implements OnDestroy {
 
   constructor(
     private readonly router: Router,
-    private readonly menuCtrl: MenuController,
+    private readonly menuCtrl: ShellMenuController,
     private readonly storage: StorageService,
     private readonly loader: LoaderService,
     private readonly logEvents: LogEventService,

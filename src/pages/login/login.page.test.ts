@@ -42,7 +42,11 @@ function setup(replies: Record<string, Outcome> = {}, dictionary: Record<string,
   };
   const router = { navigate: vi.fn(async () => true) };
   const toast = { show: vi.fn(async (_m: string) => undefined), showSuccess: vi.fn(async (_m: string) => undefined) };
-  const loader = { showLoading: vi.fn(async () => undefined), hideLoading: vi.fn(async () => undefined) };
+  const loader = {
+    showLoading: vi.fn(async () => undefined),
+    hideLoading: vi.fn(async () => undefined),
+    claim: () => undefined,
+  };
   const logEvents = { logEvent: vi.fn() };
   const translate = { instant: (k: string) => dictionary[k] ?? k };
   const links = { openInApp: vi.fn(async (_u: unknown, _o: unknown) => true) };

@@ -127,6 +127,7 @@ export function paymentScreenProviders(
       useValue: {
         showLoading: async () => void feedback.overlaysShown++,
         hideLoading: async () => void feedback.overlaysHidden++,
+        claim: () => undefined,
       },
     },
     { provide: CommonService, useValue: { logoutUser: async () => void feedback.logouts++ } },

@@ -75,7 +75,7 @@ describe('QrCodePage', () => {
         },
         { provide: ToastService, useValue: toast },
         { provide: CommonService, useValue: common },
-        { provide: LoaderService, useValue: { showLoading: vi.fn(), hideLoading: vi.fn() } },
+        { provide: LoaderService, useValue: { showLoading: vi.fn(), hideLoading: vi.fn(), claim: () => undefined } },
         { provide: NavController, useValue: nav },
         { provide: MenuController, useValue: { enable: vi.fn(), swipeGesture: vi.fn() } },
         { provide: ShareSheet, useValue: share },

@@ -1,8 +1,13 @@
-import type { SplashScreen } from '../splash-screen';
+import { removeStartPicture, type SplashScreen } from '../splash-screen';
 
-/** No native start picture in a browser. */
+/** In a browser the start picture is the one index.html draws. */
 export class BrowserSplashScreen implements SplashScreen {
   hide(): Promise<void> {
+    removeStartPicture();
     return Promise.resolve();
+  }
+
+  firstScreenShown(): void {
+    removeStartPicture();
   }
 }

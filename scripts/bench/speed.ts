@@ -1,0 +1,216 @@
+// Start-up and sign-in figures beside their targets: the compressed start and
+// landing downloads, Lighthouse's mobile performance score, the OTP tap to the
+// first instalment card painted, and the loading overlays up at once after
+// sign-in. Prints figures only; it never fails a build.
+import { readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from '@playwright/test';
+
+import { reachOtpStep } from '../../e2e/bench-flow';
+
+export interface SpeedBenchOptions {
+  browser: Browser;
+  base: string;
+  dist: string;
+  chromium: string;
+  runs: number;
+  initialFiles: () => string[];
+  resetSandbox: () => Promise<void>;
+}
+
+const TARGETS = { initialJs: 185, landing: 240, lighthouse: 95, otpToCard: 120, overlays: 1 };
+const LIGHTHOUSE_RUNS = 3;
+const POSITION = { latitude: 19.07, longitude: 72.87 };
+
+const kb = (n: number) => (n / 1024).toFixed(1);
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+export async function benchSpeed(o: SpeedBenchOptions): Promise<void> {
+  const gzip = (file: string) =>
+    existsSync(join(o.dist, file)) ? gzipSync(readFileSync(join(o.dist, file)), { level: 9 }).length : 0;
+  const sum = (files: Iterable<string>) => [...files].reduce((s, f) => s + gzip(f), 0);
+
+  console.log('Start-up and sign-in (gzip -9; targets from the speed work):');
+  const initialJs = o.initialFiles().filter((f) => f.endsWith('.js'));
+  line('initial JavaScript', `${kb(sum(initialJs))} KB gzip (${initialJs.length} files)`, `<= ${TARGETS.initialJs} KB`);
+  const drawn = await landingDownloads(o);
+  line(
+    'what the landing page draws (JS, CSS)',
+    `${kb(sum(drawn))} KB gzip (${drawn.size} files)`,
+    `<= ${TARGETS.landing} KB`,
+  );
+
+  const cards: number[] = [];
+  const overlays: number[] = [];
+  for (let i = 0; i < o.runs; i++) {
+    await o.resetSandbox();
+    const run = await otpToFirstCard(o);
+    cards.push(run.ms);
+    overlays.push(run.mostOverlays);
+  }
+  line(
+    'OTP tap to the first card painted',
+    `median ${median(cards).toFixed(0)} ms over ${o.runs} (min ${Math.min(...cards).toFixed(0)}, max ${Math.max(...cards).toFixed(0)})`,
+    `< ${TARGETS.otpToCard} ms`,
+  );
+  line('loading overlays up at once after sign-in', `at most ${Math.max(...overlays)}`, `<= ${TARGETS.overlays}`);
+
+  await o.resetSandbox();
+  await lighthouseRuns(o);
+}
+
+function line(what: string, figure: string, target: string): void {
+  console.log(`  ${what.padEnd(40)} ${figure.padEnd(44)} target ${target}`);
+}
+
+/**
+ * The JS and CSS requested from the page's opening until the landing page has
+ * drawn its logo (what is fetched ahead of need once the browser is idle
+ * afterwards is not part of it).
+ */
+async function landingDownloads(o: SpeedBenchOptions): Promise<Set<string>> {
+  const ctx = await o.browser.newContext({ permissions: ['geolocation'], geolocation: POSITION });
+  const page = await ctx.newPage();
+  const files = new Set<string>();
+  let drawn = false;
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (!drawn && u.origin === o.base && /\.(js|css)$/.test(u.pathname)) files.add(u.pathname.slice(1));
+  });
+  // The start-up's waits are skipped with the page's clock; idle callbacks wait for it too.
+  await page.clock.install();
+  await page.goto(o.base + '/');
+  for (let i = 0; i < 40 && !(await page.locator('app-home img.logo').count()); i++) {
+    await page.clock.fastForward(1000);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForFunction(() => (document.querySelector('app-home img.logo') as HTMLImageElement | null)?.complete);
+  drawn = true;
+  await ctx.close();
+  return files;
+}
+
+/**
+ * One sign-in: the time from the tap on "VERIFY OTP" to the frame that paints
+ * the first instalment card (a frame callback after the card is in the page),
+ * and the most loading overlays presented at once from the tap on.
+ */
+async function otpToFirstCard(o: SpeedBenchOptions): Promise<{ ms: number; mostOverlays: number }> {
+  const ctx = await o.browser.newContext({ baseURL: o.base, permissions: ['geolocation'], geolocation: POSITION });
+  const page = await ctx.newPage();
+  await reachOtpStep(page);
+  await watchSignIn(page);
+  await page.locator('ion-footer ion-button', { hasText: /verify/i }).click();
+  await page.waitForFunction(() => (window as unknown as SignInWatch).__painted > 0);
+  // The dashboard's replies are in once its overlay is gone.
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  const result = await page.evaluate(() => {
+    const w = window as unknown as SignInWatch;
+    return { ms: w.__painted - w.__tapped, mostOverlays: w.__mostOverlays };
+  });
+  await ctx.close();
+  return result;
+}
+
+interface SignInWatch {
+  __tapped: number;
+  __painted: number;
+  __mostOverlays: number;
+}
+
+/**
+ * Installed in the page before the tap. Kept as text: the script runner's
+ * helpers for named functions do not exist inside the page.
+ */
+const WATCH_SIGN_IN = `(() => {
+  const w = window;
+  w.__tapped = 0;
+  w.__painted = 0;
+  w.__mostOverlays = 0;
+  const card = 'app-account-summary .week-card, app-account-summary .monthly-card';
+  document.addEventListener('click', (e) => {
+    if (!w.__tapped && e.target.closest('ion-footer ion-button')) w.__tapped = performance.now();
+  }, true);
+  let inserted = false;
+  new MutationObserver(() => {
+    if (!w.__tapped || inserted || !document.querySelector(card)) return;
+    inserted = true;
+    requestAnimationFrame(() => (w.__painted = performance.now()));
+  }).observe(document.body, { subtree: true, childList: true });
+  const sample = () => {
+    if (w.__tapped) {
+      const up = [...document.querySelectorAll('ion-loading')].filter((e) => e.presented).length;
+      w.__mostOverlays = Math.max(w.__mostOverlays, up);
+    }
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+})()`;
+
+function watchSignIn(page: Page): Promise<void> {
+  return page.evaluate(WATCH_SIGN_IN);
+}
+
+interface LighthouseResult {
+  categories: Record<string, { score: number | null }>;
+  audits: Record<string, { score: number | null; scoreDisplayMode: string; title: string; displayValue?: string }>;
+}
+
+/**
+ * Lighthouse's mobile defaults (simulated slow 4G and CPU) against the landing
+ * page as `npm start` serves it, with the page allowed the location the
+ * start-up asks for.
+ */
+async function lighthouseRuns(o: SpeedBenchOptions): Promise<void> {
+  const { default: lighthouse } = await import('lighthouse');
+  const puppeteer = await import('puppeteer-core');
+  const perf: number[] = [];
+  const best: number[] = [];
+  const below = new Map<string, string>();
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    await o.resetSandbox();
+    const browser = await puppeteer.launch({
+      executablePath: o.chromium,
+      headless: true,
+      args: [
+        '--no-sandbox',
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    try {
+      await browser.defaultBrowserContext().overridePermissions(o.base, ['geolocation']);
+      const page = await browser.newPage();
+      await page.setGeolocation(POSITION);
+      const run = await lighthouse(
+        o.base + '/',
+        { output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] },
+        undefined,
+        page as never,
+      );
+      const lhr = run?.lhr as unknown as LighthouseResult | undefined;
+      if (!lhr) continue;
+      perf.push(Math.round((lhr.categories['performance']?.score ?? 0) * 100));
+      best.push(Math.round((lhr.categories['best-practices']?.score ?? 0) * 100));
+      for (const [id, a] of Object.entries(lhr.audits)) {
+        if (a.score !== null && a.score < 1 && (a.scoreDisplayMode === 'numeric' || a.scoreDisplayMode === 'binary'))
+          below.set(id, `${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}, score ${a.score}`);
+        if (a.scoreDisplayMode === 'error') below.set(id, `${a.title}: the audit errored`);
+      }
+    } finally {
+      await browser.close();
+    }
+  }
+  line(
+    `Lighthouse mobile performance (${perf.length} runs)`,
+    `median ${median(perf)} (${perf.join(', ')})`,
+    `>= ${TARGETS.lighthouse}`,
+  );
+  line('Lighthouse best practices', `median ${median(best)} (${best.join(', ')})`, 'as measured');
+  console.log('  audits below 100 in at least one run:');
+  for (const [id, text] of [...below].sort()) console.log(`    ${id}: ${text}`);
+}
