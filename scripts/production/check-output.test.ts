@@ -43,8 +43,9 @@ describe('the check of a production build', () => {
     return checkProductionOutput(path.join(work, 'app'), input);
   }
 
-  it('passes a build that meets every rule', () => {
+  it('passes a build that meets every rule, the settings quoted either way', () => {
     expect(built({})).toEqual([]);
+    expect(built({ 'main.js': bundle.replaceAll('"', '`') })).toEqual([]);
   });
 
   it.each<[string, Record<string, string>, RegExp]>([

@@ -37,9 +37,12 @@ export function checkProductionOutput(appDir: string, input: ProductionInput): s
     problems.push(`source map shipped: ${path.relative(appDir, file)}`);
   }
 
-  // The generated settings record, as the bundler writes it: production first, then the API base.
+  // The generated settings record, as the bundler writes it: production first, then the API base
+  // (quoted as the minifier likes: the chunk optimiser writes template literals).
   const { settings } = input;
-  const record = new RegExp(`production:(?:!0|true),apiBaseUrl:"${escapeRegExp(settings.apiBaseUrl)}"`);
+  const record = new RegExp(
+    `production:(?:!0|true),apiBaseUrl:(["'\`])${escapeRegExp(settings.apiBaseUrl)}\\1`,
+  );
   if (!scripts.some((t) => record.test(t.text))) {
     problems.push(`no bundle holds the settings with production: true and apiBaseUrl ${settings.apiBaseUrl}`);
   }
