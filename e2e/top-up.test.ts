@@ -2,7 +2,18 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { DEMO, bootApp, expect, isApi, menuRow, openMenu, resetSandbox, signIn, test, waitForOverlays } from './helpers';
+import {
+  DEMO,
+  bootApp,
+  expect,
+  isApi,
+  menuRow,
+  openMenu,
+  resetSandbox,
+  signIn,
+  test,
+  waitForOverlays,
+} from './helpers';
 
 const HINDI = JSON.parse(readFileSync('sandbox/i18n/hindi.json', 'utf8')) as Record<string, string>;
 const TW = 'NUVTW2301000145';
