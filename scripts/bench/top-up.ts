@@ -37,7 +37,10 @@ export async function benchTopUp(t: TopUpBenchTools): Promise<void> {
   console.log('Top-up screens, own chunk (budget 25 KB):');
   const chunkOf = new Map<string, string>();
   for (const [file, o] of Object.entries(t.outputs)) {
-    const m = o.entryPoint?.match(/src\/pages\/([^/]+)\/\1\.module\.ts$/);
+    // Merged chunks keep no entry point: the module's own file among the inputs names the screen.
+    const entry =
+      o.entryPoint ?? Object.keys(o.inputs ?? {}).find((i) => /src\/pages\/([^/]+)\/\1\.module\.ts$/.test(i));
+    const m = entry?.match(/src\/pages\/([^/]+)\/\1\.module\.ts$/);
     if (m && file.endsWith('.js')) chunkOf.set(m[1], name(file));
   }
   for (const screen of SCREENS) {
