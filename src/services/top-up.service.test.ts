@@ -8,7 +8,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../pages/payment-history/payment-backend.test-helpers';
+} from '../test-support/payment-backend';
 import { StorageService } from './storage.service';
 import { readOffer, readOfferList, TopUpService } from './top-up.service';
 import { TWO_LOANS } from '../test-support/top-up-screen';

@@ -2,7 +2,7 @@ import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { FakeLender, paymentScreenProviders, settle } from '../pages/payment-history/payment-backend.test-helpers';
+import { FakeLender, paymentScreenProviders, settle } from './payment-backend';
 import { LogEventService } from '../services/log-event.service';
 import { StorageService } from '../services/storage.service';
 import { UserDataService } from '../services/user-data.service';

@@ -2,7 +2,7 @@ import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { type FakeLender, paymentScreenProviders, settle } from '../pages/payment-history/payment-backend.test-helpers';
+import { type FakeLender, paymentScreenProviders, settle } from './payment-backend';
 import { UserDataService } from '../services/user-data.service';
 
 /** The signed-in customer's two loans; the first is selected. */

@@ -2,12 +2,7 @@ import { Location } from '@angular/common';
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import {
-  FakeLender,
-  heldReply,
-  ownFields,
-  type FakeReply,
-} from '../../pages/payment-history/payment-backend.test-helpers';
+import { FakeLender, heldReply, ownFields, type FakeReply } from '../../test-support/payment-backend';
 import { PropertyListingDetailsPage } from '../../pages/property-listing-details/property-listing-details.page';
 import { PropertyListingDetailsPageModule } from '../../pages/property-listing-details/property-listing-details.module';
 import { VehicleAssetDetailsPage } from '../../pages/vehicle-asset-details/vehicle-asset-details.page';

@@ -1,12 +1,7 @@
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import {
-  FakeLender,
-  heldReply,
-  ownFields,
-  type FakeReply,
-} from '../../pages/payment-history/payment-backend.test-helpers';
+import { FakeLender, heldReply, ownFields, type FakeReply } from '../../test-support/payment-backend';
 import { PropertyListingPage } from '../../pages/property-listing/property-listing.page';
 import { PropertyListingPageModule } from '../../pages/property-listing/property-listing.module';
 import { VehicleListPage } from '../../pages/vehicle-list/vehicle-list.page';

@@ -1,5 +1,5 @@
 import { openTopUpScreen } from '../../test-support/top-up-screen';
-import { FakeLender, type FakeReply } from '../payment-history/payment-backend.test-helpers';
+import { FakeLender, type FakeReply } from '../../test-support/payment-backend';
 import { AcceptPreApprovedPage } from './accept-pre-approved.page';
 import { AcceptPreApprovedPageModule } from './accept-pre-approved.module';
 

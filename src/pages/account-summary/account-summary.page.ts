@@ -18,7 +18,7 @@ import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
-import { LINK_REFUSED, asRecord, isSettledSuccess, type StatusPayload } from '../payment-history/payment-replies';
+import { LINK_REFUSED, asRecord, isSettledSuccess, type StatusPayload } from '../../services/payment-replies';
 import { amountIsAcceptable, amountToPay, canEditAmount, checkAmount, cutToTwoDecimals } from './lib/amounts';
 import {
   type Mark,

@@ -9,7 +9,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { BranchLocatorPageModule } from './branch-locator.module';
 import { BranchLocatorPage } from './branch-locator.page';
 

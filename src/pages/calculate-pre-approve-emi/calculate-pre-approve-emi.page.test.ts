@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { openTopUpScreen } from '../../test-support/top-up-screen';
-import { FakeLender } from '../payment-history/payment-backend.test-helpers';
+import { FakeLender } from '../../test-support/payment-backend';
 import { CalculatePreApproveEmiPage, NO_OFFER } from './calculate-pre-approve-emi.page';
 import { CalculatePreApproveEmiPageModule } from './calculate-pre-approve-emi.module';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { CarouselComponent } from '../../component/carousel/carousel.component';
-import { FakeLender, paymentScreenProviders } from '../payment-history/payment-backend.test-helpers';
+import { FakeLender, paymentScreenProviders } from '../../test-support/payment-backend';
 import { CalculatorsPageModule } from './calculators.module';
 import { CalculatorsPage } from './calculators.page';
 

@@ -1,11 +1,5 @@
 import { openTopUpScreen } from '../../test-support/top-up-screen';
-import {
-  FakeLender,
-  type FakeReply,
-  heldReply,
-  ownFields,
-  settle,
-} from '../payment-history/payment-backend.test-helpers';
+import { FakeLender, type FakeReply, heldReply, ownFields, settle } from '../../test-support/payment-backend';
 import { OUTSIDE_CAP } from '../../services/top-up-amounts';
 import { BELOW_ELIGIBLE, ChangeLoanAmountPage } from './change-loan-amount.page';
 import { ChangeLoanAmountPageModule } from './change-loan-amount.module';

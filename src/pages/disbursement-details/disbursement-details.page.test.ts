@@ -10,7 +10,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { DisbursementDetailsPage } from './disbursement-details.page';
 import { DisbursementDetailsPageModule } from './disbursement-details.module';
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { CommonService } from '../../services/common.service';
 import { StorageService } from '../../services/storage.service';
-import { FakeLender, paymentScreenProviders } from '../payment-history/payment-backend.test-helpers';
+import { FakeLender, paymentScreenProviders } from '../../test-support/payment-backend';
 import { EmiCalculatorPageModule } from './emi-calculator.module';
 import { emiFor, EmiCalculatorPage } from './emi-calculator.page';
 

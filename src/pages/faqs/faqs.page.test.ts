@@ -8,7 +8,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { FaqsPageModule } from './faqs.module';
 import { FaqsPage } from './faqs.page';
 

@@ -10,7 +10,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { ForeclosureHistoryPage } from './foreclosure-history.page';
 import { ForeclosureHistoryPageModule } from './foreclosure-history.module';
 

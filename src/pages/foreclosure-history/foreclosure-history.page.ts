@@ -12,14 +12,14 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { TranslateServiceService } from '../../services/translate-service.service';
 import { UserDataService } from '../../services/user-data.service';
-import { showDate } from '../payment-history/payment-dates';
+import { showDate } from '../../services/payment-dates';
 import {
   asRecord,
   isSettledSuccess,
   loanText,
   PAYMENT_RECEIPT_ROUTE,
   type StatusPayload,
-} from '../payment-history/payment-replies';
+} from '../../services/payment-replies';
 
 /** One foreclosure payment attempt; the whole record is also the receipt the receipt screen shows. */
 export interface ForeclosureAttempt {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
 import { frameableAddress } from '../../services/safe-address';
-import { FakeLender, paymentScreenProviders } from '../payment-history/payment-backend.test-helpers';
+import { FakeLender, paymentScreenProviders } from '../../test-support/payment-backend';
 import { IframeVCPage } from './iframe-vc.page';
 import { IframeVCPageModule } from './iframe-vc.module';
 

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { StorageService } from '../../services/storage.service';
 import { openTopUpScreen } from '../../test-support/top-up-screen';
-import { FakeLender, ownFields } from '../payment-history/payment-backend.test-helpers';
+import { FakeLender, ownFields } from '../../test-support/payment-backend';
 import { OUTSIDE_CAP } from '../../services/top-up-amounts';
 import { LoanTopUpPage } from './loan-top-up.page';
 import { LoanTopUpPageModule } from './loan-top-up.module';

@@ -11,7 +11,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { MakePaymentPage } from './make-payment.page';
 import { MakePaymentPageModule } from './make-payment.module';
 
@@ -310,8 +310,16 @@ describe('MakePaymentPage', () => {
     });
 
     it.each([
-      ['generate-payment-link', 'Pay_Via_Link', { code: 200, message: 'ok', payload: { link: 'https://pay.example/p', link_id: 'L' } }],
-      ['generate-qr-code', 'Pay_Via_QR_Code', { code: 200, message: 'ok', payload: { qr_code: 'data:image/png;base64,AAAA', order_id: 'O' } }],
+      [
+        'generate-payment-link',
+        'Pay_Via_Link',
+        { code: 200, message: 'ok', payload: { link: 'https://pay.example/p', link_id: 'L' } },
+      ],
+      [
+        'generate-qr-code',
+        'Pay_Via_QR_Code',
+        { code: 200, message: 'ok', payload: { qr_code: 'data:image/png;base64,AAAA', order_id: 'O' } },
+      ],
     ] as const)('a second tap while %s is on its way makes nothing more', async (endpoint, choice, answer) => {
       const held = heldReply(answer);
       const screen = await open({ replies: { [endpoint]: [held.reply] } });
@@ -333,7 +341,9 @@ describe('MakePaymentPage', () => {
       'a QR reply without a usable image (%j) says so in red and stays',
       async (qr) => {
         const screen = await open({
-          replies: { 'generate-qr-code': [{ code: 200, message: 'QR ready', payload: { qr_code: qr, order_id: 'O' } }] },
+          replies: {
+            'generate-qr-code': [{ code: 200, message: 'QR ready', payload: { qr_code: qr, order_id: 'O' } }],
+          },
         });
         screen.page.resetErrorMessage('payInFull', '4500.00');
         screen.page.opneModelCheckPaymentMode('Pay_Via_QR_Code', '4500.00', 'LINK');

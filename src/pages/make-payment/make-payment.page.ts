@@ -15,7 +15,7 @@ import { TranslateServiceService } from '../../services/translate-service.servic
 import { UserDataService } from '../../services/user-data.service';
 import { NO_AMOUNT, offersPayNow, rupees, serverAmount, typedAmount } from '../../services/plan-values';
 import { QR_REFUSED, qrImageOf } from '../../services/qr-image';
-import { showCalendarDate } from '../payment-history/payment-dates';
+import { showCalendarDate } from '../../services/payment-dates';
 import {
   asRecord,
   isSettledSuccess,
@@ -23,7 +23,7 @@ import {
   loanText,
   paymentCustomerForm,
   type StatusPayload,
-} from '../payment-history/payment-replies';
+} from '../../services/payment-replies';
 import {
   amountToPay,
   canEditAmount,

@@ -13,7 +13,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { ageText, parseCreatedAt } from './notification-age';
 import { NotifcationPage } from './notifcation.page';
 import { NotifcationPageModule } from './notifcation.module';

@@ -11,7 +11,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { OnlineRequestHistoryPage } from './online-request-history.page';
 import { OnlineRequestHistoryPageModule } from './online-request-history.module';
 import { requestCard, toHistoryRecord } from './request-cards';

@@ -14,7 +14,7 @@ import { RequestForm } from '../../services/request-form';
 import { openableAddress } from '../../services/safe-address';
 import { StorageService } from '../../services/storage.service';
 import { UserDataService } from '../../services/user-data.service';
-import { loanText } from '../payment-history/payment-replies';
+import { loanText } from '../../services/payment-replies';
 import { requestCard, toHistoryRecord, type OnlineRequestHistory, type RequestCard } from './request-cards';
 
 /** The name the phone gives a downloaded request document. */

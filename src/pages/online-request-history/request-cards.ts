@@ -1,4 +1,4 @@
-import { showCalendarDate } from '../payment-history/payment-dates';
+import { showCalendarDate } from '../../services/payment-dates';
 
 /** One entry of the request history as the server sends it. */
 export interface OnlineRequestHistory {

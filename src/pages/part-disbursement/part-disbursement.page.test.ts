@@ -10,7 +10,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { PartDisbursementPage } from './part-disbursement.page';
 import { PartDisbursementPageModule } from './part-disbursement.module';
 

@@ -10,7 +10,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from './payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { monthAndYear, PaymentHistoryPage } from './payment-history.page';
 import { PaymentHistoryPageModule } from './payment-history.module';
 

@@ -12,7 +12,7 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { TranslateServiceService } from '../../services/translate-service.service';
 import { UserDataService } from '../../services/user-data.service';
-import { showDate } from './payment-dates';
+import { showDate } from '../../services/payment-dates';
 import {
   asRecord,
   isSettledSuccess,
@@ -20,7 +20,7 @@ import {
   PAYMENT_RECEIPT_ROUTE,
   paymentCustomerForm,
   type StatusPayload,
-} from './payment-replies';
+} from '../../services/payment-replies';
 
 /** One payment attempt of a week, as the server lists it. */
 export interface PaymentAttempt {

@@ -10,7 +10,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { PaymentReceiptPage } from './payment-receipt.page';
 import { PaymentReceiptPageModule } from './payment-receipt.module';
 import { pdfReceiptDate, pdfReceiptRows, receiptDocument, screenReceiptDate } from './receipt-document';

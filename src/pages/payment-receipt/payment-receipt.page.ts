@@ -15,12 +15,7 @@ import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { TranslateServiceService } from '../../services/translate-service.service';
-import {
-  asRecord,
-  NOTHING_TO_SHOW,
-  PDF_FAILED,
-  RECEIPT_LINK_REFUSED,
-} from '../payment-history/payment-replies';
+import { asRecord, NOTHING_TO_SHOW, PDF_FAILED, RECEIPT_LINK_REFUSED } from '../../services/payment-replies';
 import { pdfReceiptDate, receiptValue, screenReceiptDate, type ReceiptRecord } from './receipt-document';
 import { ReceiptPdfService } from './receipt-pdf';
 

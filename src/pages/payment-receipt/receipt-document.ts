@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 
-import { readDate } from '../payment-history/payment-dates';
+import { readDate } from '../../services/payment-dates';
 
 /**
  * The receipt of one payment, as the payment history (the `get-receipt-detail`

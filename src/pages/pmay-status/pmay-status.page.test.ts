@@ -8,7 +8,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { PmayStatusPage } from './pmay-status.page';
 import { PmayStatusPageModule } from './pmay-status.module';
 

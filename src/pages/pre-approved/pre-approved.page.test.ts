@@ -1,5 +1,5 @@
 import { openTopUpScreen } from '../../test-support/top-up-screen';
-import { FakeLender, type FakeReply, ownFields, settle } from '../payment-history/payment-backend.test-helpers';
+import { FakeLender, type FakeReply, ownFields, settle } from '../../test-support/payment-backend';
 import { PreApprovedPage } from './pre-approved.page';
 import { PreApprovedPageModule } from './pre-approved.module';
 

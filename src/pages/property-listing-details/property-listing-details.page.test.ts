@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { FakeLender, paymentScreenProviders, settle } from '../payment-history/payment-backend.test-helpers';
+import { FakeLender, paymentScreenProviders, settle } from '../../test-support/payment-backend';
 import { PropertyListingDetailsPage } from './property-listing-details.page';
 import { PropertyListingDetailsPageModule } from './property-listing-details.module';
 

@@ -15,7 +15,7 @@ import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
-import { asRecord, isSettledSuccess, type StatusPayload } from '../payment-history/payment-replies';
+import { asRecord, isSettledSuccess, type StatusPayload } from '../../services/payment-replies';
 import { QR_VALID_MS, type QrHandOver, type QrImage, clockText, handOverOf, qrImageOf } from './qr-code.lib';
 
 /** Raw web-storage key of the countdown's last clock text. */

@@ -11,7 +11,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { recordingToasts, typeInto } from '../../test-support/ionic-fakes';
 import { ReferaFriendPageModule } from './refera-friend.module';
 import { ReferaFriendPage } from './refera-friend.page';

@@ -12,7 +12,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { ServiceRequestPage } from './service-request.page';
 import { ServiceRequestPageModule } from './service-request.module';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { StorageService } from '../../services/storage.service';
 import { openTopUpScreen } from '../../test-support/top-up-screen';
-import { FakeLender, type FakeReply, ownFields, settle } from '../payment-history/payment-backend.test-helpers';
+import { FakeLender, type FakeReply, ownFields, settle } from '../../test-support/payment-backend';
 import { TermsConditionsPage } from './terms-conditions.page';
 import { TermsConditionsPageModule } from './terms-conditions.module';
 

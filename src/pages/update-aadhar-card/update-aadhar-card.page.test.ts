@@ -4,12 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { GENERIC_FAILURE, NETWORK_FAILURE } from '../../services/api-call.service';
 import { StorageService } from '../../services/storage.service';
 import { FakeDevices } from '../../test-support/kyc-screens';
-import {
-  FakeLender,
-  type FakeReply,
-  paymentScreenProviders,
-  settle,
-} from '../payment-history/payment-backend.test-helpers';
+import { FakeLender, type FakeReply, paymentScreenProviders, settle } from '../../test-support/payment-backend';
 import { UpdateAadharCardPage } from './update-aadhar-card.page';
 import { UpdateAadharCardPageModule } from './update-aadhar-card.module';
 

@@ -10,7 +10,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { OTP_SENT, OTP_VERIFIED, UpdateEmailAddressPage } from './update-email-address.page';
 import { UpdateEmailAddressPageModule } from './update-email-address.module';
 

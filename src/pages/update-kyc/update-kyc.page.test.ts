@@ -8,7 +8,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { UpdateKycPage } from './update-kyc.page';
 import { UpdateKycPageModule } from './update-kyc.module';
 

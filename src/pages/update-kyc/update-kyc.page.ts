@@ -8,7 +8,7 @@ import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { RequestForm } from '../../services/request-form';
 import { UserDataService } from '../../services/user-data.service';
-import { loanText } from '../payment-history/payment-replies';
+import { loanText } from '../../services/payment-replies';
 
 interface KycDetails {
   email_details?: { kyc_doc_id?: unknown } | null;

@@ -9,7 +9,7 @@ import {
   ownFields,
   paymentScreenProviders,
   settle,
-} from '../payment-history/payment-backend.test-helpers';
+} from '../../test-support/payment-backend';
 import { documentProblem, documents, UpdateMobileNoPage, type DocumentValue } from './update-mobile-no.page';
 import { UpdateMobileNoPageModule } from './update-mobile-no.module';
 

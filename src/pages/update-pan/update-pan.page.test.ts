@@ -6,7 +6,7 @@ import { CARD_PHOTO } from '../../platform/camera';
 import { GENERIC_FAILURE, NETWORK_FAILURE } from '../../services/api-call.service';
 import { StorageService } from '../../services/storage.service';
 import { FakeDevices } from '../../test-support/kyc-screens';
-import { FakeLender, paymentScreenProviders, settle } from '../payment-history/payment-backend.test-helpers';
+import { FakeLender, paymentScreenProviders, settle } from '../../test-support/payment-backend';
 import { panCapitals, UpdatePanPage } from './update-pan.page';
 import { UpdatePanPageModule } from './update-pan.module';
 

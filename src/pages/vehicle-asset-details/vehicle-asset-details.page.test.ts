@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { FakeLender, heldReply, paymentScreenProviders, settle } from '../payment-history/payment-backend.test-helpers';
+import { FakeLender, heldReply, paymentScreenProviders, settle } from '../../test-support/payment-backend';
 import { VehicleAssetDetailsPage } from './vehicle-asset-details.page';
 import { VehicleAssetDetailsPageModule } from './vehicle-asset-details.module';
 

@@ -4,16 +4,16 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { environment } from '../../environments/environment';
-import { HttpTransport, type MultipartPart } from '../../platform/http-transport';
-import { PlatformInfo } from '../../platform/platform-info';
-import { SecureStorage } from '../../platform/secure-storage';
-import { encryptWith } from '../../services/cipher-core';
-import { CommonService } from '../../services/common.service';
-import { LoaderService } from '../../services/loader.service';
-import { LogEventService } from '../../services/log-event.service';
-import { WEB_STORAGE } from '../../services/storage.service';
-import { ToastService } from '../../services/toast.service';
+import { environment } from '../environments/environment';
+import { HttpTransport, type MultipartPart } from '../platform/http-transport';
+import { PlatformInfo } from '../platform/platform-info';
+import { SecureStorage } from '../platform/secure-storage';
+import { encryptWith } from '../services/cipher-core';
+import { CommonService } from '../services/common.service';
+import { LoaderService } from '../services/loader.service';
+import { LogEventService } from '../services/log-event.service';
+import { WEB_STORAGE } from '../services/storage.service';
+import { ToastService } from '../services/toast.service';
 
 /**
  * A stand-in lender for the payment screens' tests: replies are queued per

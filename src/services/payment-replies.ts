@@ -1,8 +1,8 @@
-import { params } from '../../constantEnums/params';
-import { storageKeys } from '../../constantEnums/storageKeys';
-import { environment } from '../../environments/environment';
-import { RequestForm } from '../../services/request-form';
-import type { StorageService } from '../../services/storage.service';
+import { params } from '../constantEnums/params';
+import { storageKeys } from '../constantEnums/storageKeys';
+import { environment } from '../environments/environment';
+import { RequestForm } from './request-form';
+import type { StorageService } from './storage.service';
 
 /**
  * What the payment screens (payment plans, payment history, foreclosure history,
