@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, bootApp, expect, isApi, resetSandbox, signIn, signInOnLoginScreen, test, waitForOverlays } from './helpers';
+import {
+  DEMO,
+  bootApp,
+  expect,
+  isApi,
+  resetSandbox,
+  signIn,
+  signInOnLoginScreen,
+  test,
+  waitForOverlays,
+} from './helpers';
 
 const NETWORK_FAILURE = 'Unable to reach the server. Please check your internet connection and try again.';
 const GENERIC_FAILURE = 'Something went wrong. Please try again.';
@@ -112,7 +122,8 @@ test("after a logout, Back and the back key show none of the customer's screens"
   }
 
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(page.locator('ion-alert')).toContainText('Do you want to exit ?');
+  // The logout question may still be fading out beside the new one.
+  await expect(page.locator('ion-alert', { hasText: 'Do you want to exit ?' })).toHaveCount(1);
   expect(await keptScreens(page)).toEqual(['app-home']);
 });
 
