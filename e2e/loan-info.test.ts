@@ -239,6 +239,10 @@ test('PMAY status: its request, no verdict, segment and swipe in step, silent on
   await screen.locator('ion-segment-button', { hasText: 'Applicant Details' }).click();
   await expect(slides.nth(1)).toHaveClass(/swiper-slide-active/);
   await expect(segment).toHaveJSProperty('value', 1);
+  // A customer swipes once the page has come to rest: let the slide change run out
+  // (its animation runs on the real clock, its timers on the fake one).
+  await page.clock.fastForward(1000);
+  await page.waitForTimeout(500);
 
   const box = (await slides.nth(1).boundingBox())!;
   const y = box.y + 40;
