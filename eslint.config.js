@@ -23,6 +23,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The code reads top-down: screens, shared pieces and services never reach
+    // up into the app shell; what they share with it lives beside them.
+    files: ['src/pages/**/*.ts', 'src/component/**/*.ts', 'src/services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+app(/|$)',
+              message: 'The app shell is the floor above: move what is shared to src/services/ or src/component/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

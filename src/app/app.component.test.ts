@@ -36,7 +36,7 @@ import { CustomerDataCleaner } from '../services/customer-data';
 import type { SignOutRoute } from '../services/sign-out-route';
 import { NETWORK_FAILURE } from '../services/api-call.service';
 import type { AlertOptions, ShellDialogs } from './dialogs';
-import type { LinkOpener } from './link-opener.service';
+import type { LinkOpener } from '../services/link-opener.service';
 import { MemoryStorage } from '../test-support/memory-storage';
 
 // ---------------------------------------------------------------- fakes

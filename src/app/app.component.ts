@@ -45,10 +45,10 @@ import { SignOutRoute } from '../services/sign-out-route';
 import { ShellMenuController } from '../component/ionic/shell-menu-controller';
 import { ShellDialogs } from './dialogs';
 import { watchEdgeSwipe } from './edge-swipe';
-import { LinkOpener } from './link-opener.service';
-import { toLanguageOptions } from './language-list';
-import { hideEmbeddedFrames, navigateByName } from './navigation';
-import { knownRouteName } from './route-names';
+import { LinkOpener } from '../services/link-opener.service';
+import { toLanguageOptions } from '../services/language-list';
+import { hideEmbeddedFrames, navigateByName } from '../services/navigation';
+import { knownRouteName } from '../services/route-names';
 import { MENU_EVENTS, MenuEntry, menuIconSrc, toMenuEntries } from './side-menu';
 
 /** Above every other back-key handler of the app and of the UI kit. */

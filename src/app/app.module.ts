@@ -2,7 +2,7 @@ import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } f
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideIonic } from './ionic-providers';
+import { provideIonic } from '../component/ionic/ionic-providers';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonApp } from '@ionic/angular/ion-app';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';

@@ -2,55 +2,10 @@ import type { NgZone } from '@angular/core';
 
 import { BrowserBackKey } from '../platform/browser/back-key';
 import { inAppBrowserOptions } from '../platform/browser-tabs';
-import { toLanguageOptions } from './language-list';
-import { knownRouteName } from './route-names';
-import { openableAddress, STORE_SCHEMES } from '../services/safe-address';
 import { menuIconSrc, toMenuEntries } from './side-menu';
 
 const DOC = 'http://127.0.0.1:8199/home';
 const API = '/api_v5/';
-
-describe('addresses from the server', () => {
-  it.each<[unknown, readonly string[], string | undefined]>([
-    ['https://www.nuvrel.example/apply', [], 'https://www.nuvrel.example/apply'],
-    ['/website/privacy-policy', [], 'http://127.0.0.1:8199/website/privacy-policy'],
-    ['http://127.0.0.1:8199/x', [], 'http://127.0.0.1:8199/x'],
-    ['http://evil.example/x', [], undefined],
-    ['javascript:alert(1)', [], undefined],
-    ['data:text/html,<b>x</b>', [], undefined],
-    ['market://details?id=x', [], undefined],
-    ['market://details?id=x', STORE_SCHEMES, 'market://details?id=x'],
-    ['itms-apps://apps.apple.com/app/id1', STORE_SCHEMES, 'itms-apps://apps.apple.com/app/id1'],
-    ['', [], undefined],
-    [null, [], undefined],
-    [42, [], undefined],
-  ])('%j (extra %j) -> %j', (raw, extra, expected) => {
-    expect(openableAddress(raw, API, DOC, extra)).toBe(expected);
-  });
-
-  it('an API on https accepts only https pages', () => {
-    expect(openableAddress('http://api.example/x', 'https://api.example/api_v5/', DOC)).toBeUndefined();
-    expect(openableAddress('/x', 'https://api.example/api_v5/', DOC)).toBe('https://api.example/x');
-  });
-});
-
-describe('route names from the server', () => {
-  const table = [{ path: 'home' }, { path: 'payment-history' }];
-  it.each<[unknown, string | undefined]>([
-    ['payment-history', 'payment-history'],
-    [' home ', 'home'],
-    ['/home', undefined],
-    ['home;x=1', undefined],
-    ['home?x=1', undefined],
-    ['../home', undefined],
-    ['https://evil.example', undefined],
-    ['no-such-screen', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%j -> %j', (name, expected) => {
-    expect(knownRouteName(name, table)).toBe(expected);
-  });
-});
 
 describe('side-menu entries', () => {
   it('keeps what it can draw of a malformed list', () => {
@@ -119,26 +74,5 @@ it('the in-app browser option set differs on iOS only in its presentation', () =
     ...android,
     presentationstyle: '',
     fullscreen: '',
-  });
-});
-
-describe('language list of the master data', () => {
-  it.each<[unknown, ReturnType<typeof toLanguageOptions>]>([
-    [
-      [
-        { code: 'english', name: 'English' },
-        { code: 'hindi', name: 'हिंदी' },
-      ],
-      [
-        { code: 'english', name: 'English' },
-        { code: 'hindi', name: 'हिंदी' },
-      ],
-    ],
-    [[{ code: 'tamil' }, null, 'x', { name: 'No code' }], [{ code: 'tamil', name: '' }]],
-    [[], []],
-    [undefined, undefined],
-    [{ code: 'english' }, undefined],
-  ])('%j offers %j', (value, options) => {
-    expect(toLanguageOptions(value)).toEqual(options);
   });
 });

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { provideIonic } from '../../app/ionic-providers';
+import { provideIonic } from '../../component/ionic/ionic-providers';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { PaymentBrowser } from '../../platform/payment-browser';

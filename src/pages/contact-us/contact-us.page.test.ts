@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { LinkOpener } from '../../app/link-opener.service';
+import { LinkOpener } from '../../services/link-opener.service';
 import { NETWORK_FAILURE } from '../../services/api-call.service';
 import { LogEventService } from '../../services/log-event.service';
 import { OverlayControllers } from '../../services/overlay-controllers';

@@ -3,7 +3,7 @@ import { FormBuilder, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { LinkOpener } from '../../app/link-opener.service';
+import { LinkOpener } from '../../services/link-opener.service';
 import { api, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
 import { ApiCallService } from '../../services/api-call.service';

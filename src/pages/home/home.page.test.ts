@@ -2,7 +2,7 @@ import type { NgZone } from '@angular/core';
 import type { Router } from '@angular/router';
 import type { ShellMenuController } from '../../component/ionic/shell-menu-controller';
 
-import type { LinkOpener } from '../../app/link-opener.service';
+import type { LinkOpener } from '../../services/link-opener.service';
 import { environment } from '../../environments/environment';
 import { storageKeys } from '../../constantEnums/storageKeys';
 import type { PlatformInfo } from '../../platform/platform-info';

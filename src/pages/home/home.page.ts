@@ -3,9 +3,9 @@ import { Component, Inject, NgZone, OnDestroy } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { toLanguageOptions } from '../../app/language-list';
-import { hideEmbeddedFrames } from '../../app/navigation';
-import { LinkOpener } from '../../app/link-opener.service';
+import { toLanguageOptions } from '../../services/language-list';
+import { hideEmbeddedFrames } from '../../services/navigation';
+import { LinkOpener } from '../../services/link-opener.service';
 import { iconName } from '../../constantEnums/iconName';
 import { pageNav } from '../../constantEnums/pageNav';
 import { storageKeys } from '../../constantEnums/storageKeys';

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 
-import { LINK_REFUSED } from '../../app/link-opener.service';
+import { LINK_REFUSED } from '../../services/link-opener.service';
 import { environment } from '../../environments/environment';
 import { LoaderService } from '../../services/loader.service';
 import { frameableAddress } from '../../services/safe-address';

@@ -1,7 +1,7 @@
 import type { Router } from '@angular/router';
 import type { TranslateService } from '@ngx-translate/core';
 
-import type { LinkOpener } from '../../app/link-opener.service';
+import type { LinkOpener } from '../../services/link-opener.service';
 import { storageKeys } from '../../constantEnums/storageKeys';
 import { environment } from '../../environments/environment';
 import type { PlatformInfo } from '../../platform/platform-info';

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 
-import { LinkOpener } from '../../app/link-opener.service';
+import { LinkOpener } from '../../services/link-opener.service';
 import { api } from '../../constantEnums/api';
 import { pageNav } from '../../constantEnums/pageNav';
 import { params } from '../../constantEnums/params';

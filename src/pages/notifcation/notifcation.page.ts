@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { navigateByName } from '../../app/navigation';
+import { navigateByName } from '../../services/navigation';
 import { api, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
 import { LoaderService } from '../../services/loader.service';

@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 
 import { api, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
-import { LinkOpener } from '../../app/link-opener.service';
+import { LinkOpener } from '../../services/link-opener.service';
 import { inAppBrowserOptions } from '../../platform/browser-tabs';
 import { PlatformInfo } from '../../platform/platform-info';
 import { ApiCallService } from '../../services/api-call.service';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { LinkOpener } from '../../app/link-opener.service';
+import { LinkOpener } from '../../services/link-opener.service';
 import { environment } from '../../environments/environment';
 import { inAppBrowserOptions, type InAppBrowserOptions } from '../../platform/browser-tabs';
 import { PlatformInfo } from '../../platform/platform-info';

@@ -1,6 +1,6 @@
 import { convertToParamMap, type ActivatedRoute } from '@angular/router';
 
-import type { LinkOpener } from '../../app/link-opener.service';
+import type { LinkOpener } from '../../services/link-opener.service';
 import type { AppControl } from '../../platform/app-control';
 import { UpdateVersionPage } from './update-version.page';
 

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { STORE_SCHEMES } from '../../services/safe-address';
-import { LinkOpener } from '../../app/link-opener.service';
+import { LinkOpener } from '../../services/link-opener.service';
 import { AppControl } from '../../platform/app-control';
 
 /** The forced update: the only screen the app offers once the server demands a newer version. */

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { LinkOpener } from '../../app/link-opener.service';
+import { LinkOpener } from '../../services/link-opener.service';
 import { environment } from '../../environments/environment';
 import { inAppBrowserOptions } from '../../platform/browser-tabs';
 import { PlatformInfo } from '../../platform/platform-info';

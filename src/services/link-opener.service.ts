@@ -4,8 +4,8 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../environments/environment';
 import { BrowserTabs, InAppBrowserOptions } from '../platform/browser-tabs';
-import { ToastService } from '../services/toast.service';
-import { openableAddress } from '../services/safe-address';
+import { ToastService } from './toast.service';
+import { openableAddress } from './safe-address';
 
 export const LINK_REFUSED = 'This link cannot be opened.';
 
