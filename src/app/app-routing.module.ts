@@ -188,7 +188,9 @@ export const routes: Routes = [
   {
     path: 'vehicle-asset-details',
     loadChildren: () =>
-      import('../pages/vehicle-asset-details/vehicle-asset-details.module').then((m) => m.VehicleAssetDetailsPageModule),
+      import('../pages/vehicle-asset-details/vehicle-asset-details.module').then(
+        (m) => m.VehicleAssetDetailsPageModule,
+      ),
   },
   {
     path: 'property-listing',

@@ -5,7 +5,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { AppComponent } from './app.component';
+import type { AppComponent } from '../app.component';
 
 /**
  * The side menu's drawing. Its state and handlers stay in the shell; this is

@@ -1,4 +1,4 @@
-import { serverImageAddress } from '../services/safe-address';
+import { serverImageAddress } from '../../services/safe-address';
 
 /** One entry of the server's side menu (`app-menus`), a top entry or a sub-entry. */
 export interface MenuEntry {

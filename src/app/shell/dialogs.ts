@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 
-import { OverlayControllers } from '../services/overlay-controllers';
+import { OverlayControllers } from '../../services/overlay-controllers';
 
 export type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
 

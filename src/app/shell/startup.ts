@@ -1,0 +1,219 @@
+import { DOCUMENT } from '@angular/common';
+import { Inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+
+import { api } from '../../constantEnums/api';
+import { constants } from '../../constantEnums/constants';
+import { pageNav } from '../../constantEnums/pageNav';
+import { params } from '../../constantEnums/params';
+import { AppInfo } from '../../platform/app-info';
+import { BackKey } from '../../platform/back-key';
+import { SplashScreen } from '../../platform/splash-screen';
+import { StatusBar } from '../../platform/status-bar';
+import { StoragePermission } from '../../platform/storage-permission';
+import { ApiCallService, NETWORK_FAILURE } from '../../services/api-call.service';
+import { ToastService } from '../../services/toast.service';
+import { RequestForm } from '../../services/request-form';
+import { BackKeyRule } from './back-key';
+import { Connectivity } from './connectivity';
+import { ShellDialogs } from './dialogs';
+import { LandingRoute } from './landing-route';
+import { LocationStep } from './location-step';
+import { MasterData } from './master-data';
+import { phrase } from './phrase';
+import { CertificatePinning } from './pinning';
+import { PushMessages } from './push-messages';
+import { SideMenu } from './side-menu';
+import { SideMenuView } from './side-menu-view';
+
+const UPDATE_VERSION_ROUTE = 'update-version';
+
+/** Waits of the start-up that the customer sees: splash, master data. */
+export const STARTUP_DELAY_MS = 5000;
+export const SPLASH_DELAY_MS = 2000;
+/** How long an idle moment may be waited for before the prefetch goes anyway. */
+const IDLE_WAIT_MS = 2000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The start-up: pinned certificates, version check, push and menu, location,
+ * then (5 s later) the delayed step with master data and the first route.
+ */
+@Injectable()
+export class StartUpSequence {
+  /** The app's version number, read at start-up and shown in the side menu. */
+  appVersionString?: string;
+
+  /** The delayed step hides the splash itself, once its first screen is drawn. */
+  private splashHiddenLater = false;
+  private resumeWatched = false;
+  private stopResume?: () => void;
+  private firstScreenSeen = false;
+
+  constructor(
+    private readonly router: Router,
+    private readonly api: ApiCallService,
+    private readonly dialogs: ShellDialogs,
+    private readonly translate: TranslateService,
+    private readonly toast: ToastService,
+    private readonly appInfo: AppInfo,
+    private readonly backKey: BackKey,
+    private readonly splash: SplashScreen,
+    private readonly statusBar: StatusBar,
+    private readonly storagePermission: StoragePermission,
+    private readonly pinning: CertificatePinning,
+    private readonly push: PushMessages,
+    private readonly sideMenu: SideMenu,
+    private readonly sideMenuView: SideMenuView,
+    private readonly location: LocationStep,
+    private readonly backKeyRule: BackKeyRule,
+    private readonly connectivity: Connectivity,
+    private readonly masterData: MasterData,
+    private readonly landing: LandingRoute,
+    @Inject(DOCUMENT) private readonly doc: Document,
+  ) {
+    this.location.onSettingsOpened(() => void this.initializeApp());
+  }
+
+  /** Runs the whole start-up. Never rejects. */
+  async initializeApp(): Promise<void> {
+    try {
+      await this.runStartUp();
+    } catch (error) {
+      console.error('start-up stopped', error);
+    } finally {
+      // Every other ending (update screen, refused location, failed version
+      // check or pinning) shows something the splash would hide for good.
+      if (!this.splashHiddenLater) void this.splash.hide();
+    }
+  }
+
+  stop(): void {
+    this.stopResume?.();
+    this.stopResume = undefined;
+  }
+
+  /**
+   * The outlet has shown a screen. The first one replaces the start picture;
+   * once it is drawn and the browser is idle, the overlay code and the menu's
+   * view are fetched ahead of need, so that a failure message can still show
+   * after the connection is gone and the menu opens without a wait.
+   */
+  onScreenShown(): void {
+    if (this.firstScreenSeen) return;
+    this.firstScreenSeen = true;
+    this.splash.firstScreenShown();
+    const win = this.doc.defaultView;
+    const whenIdle = (run: () => void) =>
+      win?.requestIdleCallback ? win.requestIdleCallback(run, { timeout: IDLE_WAIT_MS }) : setTimeout(run, 0);
+    const afterPaint = (run: () => void) => (win?.requestAnimationFrame ? win.requestAnimationFrame(run) : run());
+    afterPaint(() =>
+      whenIdle(() => {
+        this.dialogs.preload();
+        this.sideMenuView.preload();
+      }),
+    );
+  }
+
+  /** The start-up's landing route; a customer who has already gone elsewhere stays there. */
+  navigateTohomeScreen(): void {
+    this.landing.go(pageNav.home);
+  }
+
+  async requestStoragePermission(): Promise<void> {
+    try {
+      const granted = await this.storagePermission.request();
+      if (granted) console.log('Storage permission granted');
+      else console.log('Error requesting storage permission', 'denied');
+    } catch (error) {
+      console.log('Error requesting storage permission', error);
+    }
+  }
+
+  private async runStartUp(): Promise<void> {
+    this.watchResume();
+    // Capacitor is ready once the page's scripts run; let the constructor finish first.
+    await Promise.resolve();
+
+    // Pinned certificates before anything is sent: a request must never go out
+    // with the default trust once the app has meant to pin.
+    if (!(await this.pinning.SSLPining())) {
+      await this.pinning.showPinningFailure();
+      return;
+    }
+
+    let version: string;
+    try {
+      version = await this.appInfo.getVersion();
+    } catch (error) {
+      console.error('app version unavailable', error);
+      return;
+    }
+    this.appVersionString = version;
+
+    const versionForm = new RequestForm()
+      .append(params.platform, constants.android)
+      .append(params.app_version, version);
+    const versionReply = await this.api.call<{ updated_app_url?: unknown }>(api.checkversion, versionForm, {
+      background: true,
+    });
+    if (versionReply.kind === 'transport') {
+      await this.offerStartUpRetry();
+      return;
+    }
+    if (versionReply.kind === 'code' && versionReply.code === 101) {
+      const payload = versionReply.data as { updated_app_url?: unknown } | undefined;
+      const matrix: Record<string, string> = { message: versionReply.message };
+      const link = payload && typeof payload === 'object' ? payload.updated_app_url : undefined;
+      if (typeof link === 'string' && link !== '') matrix['redirect_url'] = link;
+      await this.router.navigate([UPDATE_VERSION_ROUTE, matrix]).catch(() => false);
+      return;
+    }
+
+    this.push.initPush();
+    void this.sideMenu.loadSideMenu();
+
+    if (!(await this.location.run())) return;
+
+    await delay(STARTUP_DELAY_MS);
+    this.delayedStep();
+  }
+
+  /**
+   * No answer to the version check: nothing has been shown yet, so the customer
+   * is told why and may run the whole start-up again once connected.
+   */
+  private async offerStartUpRetry(): Promise<void> {
+    const message = phrase(this.translate, NETWORK_FAILURE);
+    try {
+      const alert = await this.dialogs.create({
+        message,
+        backdropDismiss: false,
+        buttons: [{ text: phrase(this.translate, 'Retry'), handler: () => void this.initializeApp() }],
+      });
+      await alert.present();
+    } catch {
+      void this.toast.show(message);
+    }
+  }
+
+  private watchResume(): void {
+    if (this.resumeWatched) return;
+    this.resumeWatched = true;
+    this.stopResume = this.backKey.onResume(() => this.backKeyRule.backButtonEvent());
+  }
+
+  private delayedStep(): void {
+    this.splashHiddenLater = true;
+    setTimeout(() => void this.splash.hide(), SPLASH_DELAY_MS);
+    void this.requestStoragePermission();
+    void this.statusBar.setLightContent();
+    this.backKeyRule.backButtonEvent();
+    void this.connectivity.checkNetworkStatus();
+    this.masterData.getMasterDataNdNavigate();
+    this.navigateTohomeScreen();
+    this.connectivity.checkStillOffline();
+  }
+}
