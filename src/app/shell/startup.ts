@@ -93,6 +93,7 @@ export class StartUpSequence {
   stop(): void {
     this.stopResume?.();
     this.stopResume = undefined;
+    this.landing.stop();
   }
 
   /**
