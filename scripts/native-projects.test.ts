@@ -40,6 +40,18 @@ describe('the committed phone projects', () => {
       expect.stringMatching(/cordova-plugin-advanced-http is missing dependencies:\s+- cordova-plugin-file/),
     ]);
   });
+
+  it('a plug-in installed or removed without a sync shows as a project a sync would change', SYNC, () => {
+    const pkg = JSON.parse(read('package.json'));
+    delete pkg.dependencies['@capacitor/share'];
+    const { status, changed } = cleanSync(ROOT, JSON.stringify(pkg));
+    expect(status).toBe(0);
+    expect(changed.sort()).toEqual([
+      'android/app/capacitor.build.gradle',
+      'android/capacitor.settings.gradle',
+      'ios/App/Podfile',
+    ]);
+  });
 });
 
 describe('the Android manifest check', () => {

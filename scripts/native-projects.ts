@@ -7,7 +7,16 @@
  *   npx tsx scripts/native-projects.ts
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import fs, {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -248,10 +257,14 @@ function checkoutFiles(root: string): string[] {
  * Runs `cap sync` in a temporary copy of a clean checkout (the repository's own
  * projects are left alone); `packageJson` stands in for the checkout's own.
  */
-export function cleanSync(root: string, packageJson?: string): { status: number | null; output: string } {
+export function cleanSync(
+  root: string,
+  packageJson?: string,
+): { status: number | null; output: string; changed: string[] } {
   const work = mkdtempSync(path.join(os.tmpdir(), 'native-sync-'));
   try {
-    for (const file of [...checkoutFiles(root), 'capacitor.config.ts', 'package.json']) {
+    const files = checkoutFiles(root);
+    for (const file of [...files, 'capacitor.config.ts', 'package.json']) {
       mkdirSync(path.dirname(path.join(work, file)), { recursive: true });
       cpSync(path.join(root, file), path.join(work, file));
     }
@@ -267,10 +280,33 @@ export function cleanSync(root: string, packageJson?: string): { status: number 
       encoding: 'utf8',
       env: { ...process.env, CI: '1', NO_COLOR: '1', FORCE_COLOR: '0' },
     });
-    return { status: run.status, output: `${run.stdout ?? ''}\n${run.stderr ?? ''}` };
+    return {
+      status: run.status,
+      output: `${run.stdout ?? ''}\n${run.stderr ?? ''}`,
+      changed: changedBySync(root, work, files),
+    };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/**
+ * The committed files a sync wrote differently (a plug-in added or removed
+ * without a sync). The copy reaches the packages through a link, so the sync
+ * wrote their paths from the copy's folders; they are put back as the
+ * checkout's own before comparing.
+ */
+function changedBySync(root: string, work: string, files: string[]): string[] {
+  const modules = fs.realpathSync(path.join(root, 'node_modules'));
+  return files.filter((file) => {
+    let text = readFileSync(path.join(work, file), 'utf8');
+    for (const project of ['android', 'android/app', 'ios/App']) {
+      text = text
+        .split(path.relative(path.join(fs.realpathSync(work), project), modules))
+        .join(path.relative(path.join(root, project), modules));
+    }
+    return text !== readFileSync(path.join(root, file), 'utf8');
+  });
 }
 
 /** Every problem of the projects under `root`; `sync` false skips the `cap sync` run. */
@@ -287,9 +323,12 @@ export function checkNativeProjects(root: string, identity: AppIdentity, sync = 
   problems.push(...checkIdentity(root, identity));
   problems.push(...checkPackages(JSON.parse(read('package.json') ?? '{}')));
   if (sync && manifest !== undefined && plist !== undefined) {
-    const { status, output } = cleanSync(root);
+    const { status, output, changed } = cleanSync(root);
     if (status !== 0) problems.push(`cap sync failed (exit ${status}):\n${output.trim()}`);
     problems.push(...syncProblems(output));
+    if (status === 0 && changed.length) {
+      problems.push(`a sync changes ${changed.join(', ')}: run npx cap sync and commit android/ and ios/`);
+    }
   }
   return problems;
 }
