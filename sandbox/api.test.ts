@@ -258,6 +258,35 @@ describe('start-up endpoints', () => {
     expect((await callApi(sb, 'notification', notificationFields(token))).code).toBe(103);
   });
 
+  it('the test control leaves the named endpoints without a reply until it is changed or reset', async () => {
+    await sb.close();
+    sb = await startSandbox({ control: true });
+    const control = (path: string, body: string) =>
+      fetch(`${sb.base}/__sandbox/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    expect((await control('settings', '{"hang":"faq"}')).status).toBe(400);
+    expect((await control('settings', '{"hang":["../faq"]}')).status).toBe(400);
+    expect(
+      (await control('settings', '{"hang":["faq","public/api_v1/online-request-update-kyc-details"]}')).status,
+    ).toBe(200);
+    const outcome = (p: Promise<unknown>) =>
+      Promise.race([
+        p.then(
+          () => 'answered',
+          () => 'cut',
+        ),
+        new Promise((r) => setTimeout(() => r('waiting'), 300)),
+      ]);
+    const hung = callApi(sb, 'faq', {});
+    const upload = fetch(`${sb.base}/public/api_v1/online-request-update-kyc-details`, { method: 'POST', body: '' });
+    expect(await outcome(hung)).toBe('waiting');
+    expect(await outcome(upload)).toBe('waiting');
+    expect((await callApi(sb, 'check-version', { platform: 'ios', app_version: '1.0.0' })).code).toBe(200);
+    expect((await control('reset', '')).status).toBe(200);
+    expect(await outcome(hung)).toBe('cut');
+    expect(await outcome(upload)).toBe('cut');
+    expect((await callApi(sb, 'faq', {})).code).toBeDefined();
+  });
+
   it('app-menus is a plain list with the MORE group, LOGOUT, apple_online and icons that exist', async () => {
     const reply = await callApi(sb, 'app-menus', { dont_encrypt: '1' });
     const menu = reply.data as {

@@ -54,6 +54,12 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
   const initialSettings = { ...options.settings };
   let settings = { ...options.settings };
   const log = options.log ?? ((line: string) => console.log(line));
+  /** Requests left without a reply on purpose (the `hang` setting). */
+  const held = new Set<ServerResponse>();
+  const releaseHeld = () => {
+    for (const res of held) res.destroy();
+    held.clear();
+  };
   const say = options.say ?? ((line: string) => console.log(line));
 
   async function route(req: IncomingMessage, res: ServerResponse, pathname: string, outcome: Outcome): Promise<void> {
@@ -107,6 +113,12 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
     if (!parsed.ok) return sendText(res, parsed.status, parsed.reason);
     if ('files' in parsed) files = (parsed as { files: UploadedFile[] }).files;
 
+    if (settings.hang?.includes(endpoint)) {
+      // No reply at all: the connection stays open until the client gives up.
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return;
+    }
     const handler = registry.get(endpoint);
     let reply: Envelope;
     if (!handler) {
@@ -138,6 +150,7 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
       resetSessions();
       registry.resetAll();
       settings = { ...initialSettings };
+      releaseHeld();
       return sendJson(res, 200, { ok: true });
     }
     if (pathname === '/__sandbox/settings') {
@@ -152,6 +165,7 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
       const change = parseSettingsChange(input);
       if (typeof change === 'string') return sendText(res, 400, change);
       settings = { ...settings, ...change };
+      releaseHeld();
       return sendJson(res, 200, { ok: true, forceUpdate: settings.forceUpdate });
     }
     return sendText(res, 404, 'Not found');

@@ -9,6 +9,12 @@ export interface SandboxSettings {
   forceUpdate: boolean;
   /** Each vehicle and property listed this many times (1 unless changed), to try long lists. */
   listingCopies?: number;
+  /**
+   * Endpoints whose requests get no reply at all (the connection stays open
+   * until the client gives up, or a reset or settings change), to try a server
+   * that hangs. The PAN upload is `public/api_v1/online-request-update-kyc-details`.
+   */
+  hang?: string[];
 }
 
 export const DEFAULT_OTP = '123456';
@@ -38,6 +44,15 @@ export function parseSettingsChange(input: unknown): Partial<SandboxSettings> | 
         return 'listingCopies must be a whole number from 1 to 1000';
       }
       change.listingCopies = value;
+    } else if (name === 'hang') {
+      if (
+        !Array.isArray(value) ||
+        value.length > 20 ||
+        !value.every((e): e is string => typeof e === 'string' && /^[a-z0-9][a-z0-9/_-]{0,99}$/.test(e))
+      ) {
+        return 'hang must be a list of at most 20 endpoint names';
+      }
+      change.hang = value;
     } else if (name === 'otp') {
       if (typeof value !== 'string' || !/^\d{4,8}$/.test(value)) return 'otp must be 4 to 8 digits';
       change.otp = value;

@@ -79,7 +79,10 @@ export const demoCustomers: readonly DemoCustomer[] = [
     loanNo: 'NUVBL2402000032',
     dealId: '77233',
     dealNo: 'DL/BL/2024/000032',
-    loans: [{ loanNumber: 'NUVBL2402000032', role: 'borrower' }],
+    loans: [
+      { loanNumber: 'NUVBL2402000032', role: 'borrower' },
+      { loanNumber: 'NUVPL2406000118', role: 'borrower' },
+    ],
   },
 ];
 

@@ -43,7 +43,10 @@ export interface SeedAttempt {
 }
 
 export interface DemoLoan {
+  /** In capitals, as every reply but the dashboard's writes it. */
   loanNumber: string;
+  /** How the dashboard's loan list writes the number, when it spells it otherwise. */
+  dashboardSpelling?: string;
   productType: string;
   purposeOfLoan: string;
   /** Dashboard figures, as the server writes them. */
@@ -175,6 +178,34 @@ export const demoLoans: readonly DemoLoan[] = [
       { method: 'LINK', daysAgo: 20, hour: 8, minute: 45, amount: '4312.50', end: 'paid' },
       { method: 'LINK', daysAgo: 38, hour: 14, minute: 20, amount: '17250.00', end: 'paid' },
     ],
+    foreclosureHistory: [],
+  },
+  {
+    // The dashboard writes this loan's number in small letters, its offers in capitals: both name the same loan.
+    loanNumber: 'NUVPL2406000118',
+    dashboardSpelling: 'nuvpl2406000118',
+    productType: 'Personal Loan',
+    purposeOfLoan: 'Home renovation',
+    loanAmount: 200000,
+    tenure: 24,
+    emiAmount: '9600',
+    outstandingPrinciple: 142300,
+    roi: '15.00',
+    remainLoanTenure: 18,
+    foreclosure: '146890.00',
+    isPreApproved: true,
+    showReminder: false,
+    emiOutstanding: 0,
+    penalty: 0,
+    odi: 0,
+    weeks: [
+      { week: 1, amount: 2400, dueInDays: -12, status: true },
+      { week: 2, amount: 2400, dueInDays: -5, status: true },
+      { week: 3, amount: 2400, dueInDays: 2, status: false },
+      { week: 4, amount: 2400, dueInDays: 9, status: false },
+    ],
+    monthly: { amount: '9600.00', dueInDays: 9 },
+    history: [{ method: 'LINK', daysAgo: 5, hour: 11, minute: 0, amount: '2400.00', end: 'paid' }],
     foreclosureHistory: [],
   },
 ];

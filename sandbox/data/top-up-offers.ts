@@ -64,12 +64,26 @@ export const topUpOffers: Readonly<Record<string, OfferData[] | OfferData>> = {
   },
   // Anil's business loan: no offer.
   NUVBL2402000032: [],
+  // Anil's personal loan, which the dashboard writes in small letters: its offers spell it in capitals.
+  NUVPL2406000118: [
+    {
+      loan_number: 'NUVPL2406000118',
+      eligible_amount: 150000,
+      tenure: 24,
+      rate_of_interest: '15.5',
+      processing_fees: 2500,
+      monthly_emi: 7306.2,
+      tenor: 24,
+      account_number: '60200345671188',
+    },
+  ],
 };
 
-/** The offer the lender holds for a loan: the first of its list (or its one object); none without. */
+/** The offer the lender holds for a loan, however the number is spelled: the first of its list (or its one object); none without. */
 export function offerOf(loanNumber: string): OfferData | undefined {
-  const data = topUpOffers[loanNumber];
+  const wanted = loanNumber.trim().toUpperCase();
+  const data = topUpOffers[wanted];
   if (data === undefined) return undefined;
   if (!Array.isArray(data)) return data;
-  return data.find((o) => o['loan_number'] === loanNumber);
+  return data.find((o) => String(o['loan_number']).trim().toUpperCase() === wanted);
 }

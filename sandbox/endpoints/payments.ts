@@ -308,7 +308,7 @@ function loanEntry(loan: LoanState, customer: DemoCustomer, now: Date): Record<s
     (g) => g.details.length > 0,
   );
   return {
-    loan_number: d.loanNumber,
+    loan_number: d.dashboardSpelling ?? d.loanNumber,
     applicant_name: holdersOf(d.loanNumber, 'borrower')[0]?.name ?? customer.name,
     loan_status: loan.closed ? 'CLOSED' : 'LIVE',
     show_reminder: d.showReminder && due !== undefined,

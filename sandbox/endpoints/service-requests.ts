@@ -85,16 +85,19 @@ function addToHistory(entry: HistoryEntry): void {
   raised.set(entry.loan_no, list);
 }
 
+/** The lender reads a loan number in any case. */
+const sameLoan = (held: string, asked: string) => held === asked.trim().toUpperCase();
+
 function knownLoan(loanNumber: string): boolean {
-  return demoCustomers.some((c) => c.loans.some((l) => l.loanNumber === loanNumber));
+  return demoCustomers.some((c) => c.loans.some((l) => sameLoan(l.loanNumber, loanNumber)));
 }
 
 function holds(customer: DemoCustomer, loanNumber: string): boolean {
-  return customer.loans.some((l) => l.loanNumber === loanNumber);
+  return customer.loans.some((l) => sameLoan(l.loanNumber, loanNumber));
 }
 
 function borrowerOf(loanNumber: string): DemoCustomer | undefined {
-  return demoCustomers.find((c) => c.loans.some((l) => l.loanNumber === loanNumber && l.role === 'borrower'));
+  return demoCustomers.find((c) => c.loans.some((l) => sameLoan(l.loanNumber, loanNumber) && l.role === 'borrower'));
 }
 
 const currentEmail = (c: DemoCustomer) => emailOf.get(c.userId) ?? c.email;

@@ -40,7 +40,8 @@ const keyOf = (customer: DemoCustomer, loan: string) => `${customer.userId}|${lo
 function ownLoan(body: Body): { customer: DemoCustomer; loan: string } | { reply: Reply } {
   const found = customerFor(body);
   if ('reply103' in found) return { reply: found.reply103 };
-  const loan = field(body, 'loan_number');
+  // The lender reads a loan number in any case.
+  const loan = field(body, 'loan_number').toUpperCase();
   if (!found.customer.loans.some((l) => l.loanNumber === loan)) {
     return { reply: fail(CODE_NEGATIVE, 'Loan account not found.') };
   }

@@ -173,6 +173,13 @@ describe('dashboard roles and loans', () => {
     expect((await payload('dash-board', { token: priyaToken, customer_type: 'borrower' })).post).toEqual([]);
   });
 
+  it('writes one loan in small letters on the dashboard, and its plan answers to that spelling', async () => {
+    const anil = signInAs('9988776655');
+    const { post } = await payload('dash-board', { token: anil, customer_type: '' });
+    expect(post.map((l: any) => l.loan_number)).toEqual([BL, 'nuvpl2406000118']);
+    expect((await call('fetch-make-payment-details', { token: anil, loan_number: 'nuvpl2406000118' })).code).toBe(200);
+  });
+
   it('a loan entry carries every figure the summary reads, and its holders by group', async () => {
     const { post } = await payload('dash-board', { token: signInAs(BORROWER), customer_type: 'borrower' });
     const hl = post[1];

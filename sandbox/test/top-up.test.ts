@@ -62,6 +62,9 @@ describe('get-customer-details', () => {
     // Anil's loan is not Rajesh's, and Rajesh's are not Anil's.
     expect((await details(BL)).code).toBe(101);
     expect((await details(TW, anil)).code).toBe(101);
+    // The loan the dashboard writes in small letters: its offers spell it in capitals.
+    const personal = payloadOf<Array<Record<string, unknown>>>(await details('nuvpl2406000118', anil));
+    expect(personal.map((o) => o['loan_number'])).toEqual(['NUVPL2406000118']);
   });
 
   it('answers 103 to a token that a later sign-in retired', async () => {

@@ -38,8 +38,12 @@ export abstract class Geolocation {
   abstract requestPermission(): Promise<LocationPermission>;
   /** Rejects with a `LocationError`. */
   abstract getCurrentPosition(options: PositionRequest): Promise<Coordinates>;
+  /** Whether the app holds the approximate-location permission (Android's coarse location). */
+  abstract hasCoarseLocationPermission(): Promise<boolean>;
+  /** Asks for the approximate-location permission; resolves whether it is held afterwards. */
+  abstract requestCoarseLocationPermission(): Promise<boolean>;
   /** Whether the platform can itself ask the customer to switch to high-accuracy location. */
   abstract canRequestAccuracyChange(): Promise<boolean>;
-  /** Asks for high-accuracy location; rejects with a `LocationError`-like `{ code }`. */
+  /** Asks for high-accuracy location; rejects with a `LocationError`-like `{ code }` (4: the customer said no). */
   abstract requestHighAccuracy(): Promise<void>;
 }

@@ -16,6 +16,16 @@ export interface TransportFailure {
   body?: unknown;
 }
 
+/**
+ * How long a request may wait for its reply. Past it the request ends as no
+ * reply at all, so whatever waits on it (a disabled button, a spinner) comes
+ * back and the customer is told.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The failure text of a request that got no reply in time. */
+export const TIMED_OUT = 'No reply in time';
+
 /** One part of a multipart form: a text field, or a file with its own name and type. */
 export type MultipartPart = { name: string; value: string } | { name: string; file: Blob; filename: string };
 
@@ -44,7 +54,10 @@ export abstract class HttpTransport {
   /** `record`: a reply is `{ status, data: <body text>, ... }`; `body`: a reply is the body itself (its text). */
   abstract readonly replyForm: 'record' | 'body';
 
-  /** Resolves with the reply; rejects with a `TransportFailure` (HTTP error statuses included). */
+  /**
+   * Resolves with the reply; rejects with a `TransportFailure` (HTTP error
+   * statuses included, and no reply within `REQUEST_TIMEOUT_MS`).
+   */
   abstract post(url: string, body: Record<string, string>): Promise<unknown>;
 
   /** The same post with a multipart body (photos), parts in their order; replies and failures as `post`. */

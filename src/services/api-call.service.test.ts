@@ -6,11 +6,18 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { FileUpload, type UploadRequest } from '../platform/file-upload';
-import { HttpTransport, type MultipartPart } from '../platform/http-transport';
+import { HttpTransport, REQUEST_TIMEOUT_MS, type MultipartPart } from '../platform/http-transport';
+import { LocalFiles } from '../platform/local-files';
 import { PlatformInfo } from '../platform/platform-info';
 import { BrowserHttpTransport } from '../platform/browser/http-transport';
-import { ApiCallService, ApiOutcome, CallOptions, GENERIC_FAILURE, NETWORK_FAILURE } from './api-call.service';
+import {
+  ApiCallService,
+  ApiOutcome,
+  CallOptions,
+  GENERIC_FAILURE,
+  NETWORK_FAILURE,
+  PHOTO_TOO_LARGE,
+} from './api-call.service';
 import { encryptWith } from './cipher-core';
 import { EncDecService } from './enc-dec.service';
 import { LoaderService } from './loader.service';
@@ -246,6 +253,27 @@ describe('ApiCallService.call (the shared reply reader)', () => {
       { kind: 'code', code: 500, message: 'Busy' },
       undefined,
     ],
+    [
+      'a code 200 under 502',
+      'body',
+      { status: 502, body: JSON.stringify({ code: 200, message: 'Saved', data: enc({}) }) },
+      { kind: 'invalid' },
+      GENERIC_FAILURE,
+    ],
+    [
+      'a code "200" under 404 on a device',
+      'record',
+      { status: 404, body: JSON.stringify({ code: '200', message: 'Saved' }) },
+      { kind: 'invalid' },
+      GENERIC_FAILURE,
+    ],
+    [
+      'a 413 to a request that carries no photo',
+      'body',
+      { status: 413, body: 'Request Entity Too Large' },
+      { kind: 'invalid' },
+      GENERIC_FAILURE,
+    ],
   ])('reads an HTTP error status like a reply: %s', async (_label, form, failure, expected, toastText) => {
     const transport = new FakeTransport();
     transport.replyForm = form;
@@ -302,6 +330,48 @@ describe('ApiCallService over the browser client', () => {
   });
 });
 
+describe('a request without a reply', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, (api: ApiCallService) => Promise<ApiOutcome<unknown>>, string]>([
+    ['a request', (api) => api.call('online-request', new RequestForm()), 'online-request'],
+    [
+      'a photo form',
+      (api) => api.callMultipart('online-request-update-kyc-details', new MultipartForm().set('device', 'temp')),
+      'online-request-update-kyc-details',
+    ],
+  ])('in a browser, %s ends after 30 s as no reply, cancelled, with the red network text', async (_l, send, path) => {
+    const ctx = setup({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: HttpTransport, useFactory: () => new BrowserHttpTransport(inject(HttpClient)) },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    let outcome: ApiOutcome<unknown> | undefined;
+    void send(ctx.api).then((o) => (outcome = o));
+    await vi.advanceTimersByTimeAsync(0);
+    const req = http.expectOne(environment.uatUrl + path);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toBeUndefined();
+    expect(ctx.loader.hideLoading).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toMatchObject({ kind: 'transport' });
+    expect(req.cancelled).toBe(true);
+    expect(ctx.toast.show).toHaveBeenCalledExactlyOnceWith(NETWORK_FAILURE);
+    expect(ctx.loader.hideLoading).toHaveBeenCalledTimes(1);
+    http.verify();
+  });
+});
+
 describe('ApiCallService with photos', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
@@ -332,56 +402,111 @@ describe('ApiCallService with photos', () => {
     expect(sent.parts.find((p) => p.name === 'platform')).toEqual({ name: 'platform', value: 'ios' });
   });
 
-  function uploader(reply: () => Promise<{ status: number; data: string }>) {
-    const uploads: UploadRequest[] = [];
-    const upload: FileUpload = { upload: (r) => (uploads.push(r), reply()) };
+  const PAN = { path: 'file:///cache/pan.jpg', fileKey: 'front_image', fileName: 'pan', mimeType: 'image/jpeg' };
+
+  function uploader(reply: () => Promise<unknown>, replyForm: 'body' | 'record' = 'record') {
+    const transport = new FakeTransport();
+    transport.replyForm = replyForm;
+    transport.reply = reply;
+    const photos = new Map([[PAN.path, { bytes: new Blob(['\xff\xd8 jpeg']), name: 'pan.jpg', type: '' }]]);
+    const reads: string[] = [];
+    const files: LocalFiles = {
+      read: async (path) => (reads.push(path), photos.get(path)),
+      delete: async () => undefined,
+    };
     const ctx = setup({
       providers: [
-        { provide: HttpTransport, useValue: new FakeTransport() },
-        { provide: FileUpload, useValue: upload },
+        { provide: HttpTransport, useValue: transport },
+        { provide: LocalFiles, useValue: files },
       ],
     });
-    return { ...ctx, uploads };
+    return { ...ctx, transport, reads };
   }
 
-  it("uploads a file with the envelope fields first, then the caller's, and reads the body with the same reader", async () => {
-    const { api, uploads } = uploader(async () => ({
+  it("uploads the photo through the API's client: envelope fields, the caller's, then the file as the camera wrote it", async () => {
+    const { api, transport, reads } = uploader(async () => ({
       status: 200,
       data: JSON.stringify({ code: 103, message: 'elsewhere' }),
     }));
     const fields = new RequestForm().append('device', 'temp').append('kyc_type', 'Pan');
-    const file = { path: 'blob:1', fileKey: 'front_image', fileName: 'pan', mimeType: 'image/jpeg' };
-    const outcome = await api.uploadFile('https://upload/x', file, fields);
+    const outcome = await api.uploadFile('https://upload/x', PAN, fields);
     expect(outcome).toMatchObject({ kind: 'code', code: 103 });
-    expect(uploads[0]).toMatchObject({ url: 'https://upload/x', ...file });
-    expect(uploads[0]!.fields.map(([n]) => n)).toEqual([
+    expect(reads).toEqual([PAN.path]);
+    const sent = transport.multipart[0]!;
+    expect(sent.url).toBe('https://upload/x');
+    expect(names(sent.parts)).toEqual([
       'platform',
       'app_name',
       'app_latitude',
       'app_longitude',
       'device',
       'kyc_type',
+      'front_image=file:pan',
     ]);
+    expect(sent.parts.slice(4, 6)).toEqual([
+      { name: 'device', value: 'temp' },
+      { name: 'kyc_type', value: 'Pan' },
+    ]);
+    const file = (sent.parts[6] as { file: Blob }).file;
+    expect(file.type).toBe('image/jpeg');
+    expect(await file.text()).toBe('\xff\xd8 jpeg');
   });
 
-  it.each<[string, () => Promise<{ status: number; data: string }>, string, string]>([
-    ['an HTTP error status', async () => ({ status: 502, data: 'bad gateway' }), 'invalid', GENERIC_FAILURE],
-    ['a body that is no envelope', async () => ({ status: 200, data: '<html>' }), 'invalid', GENERIC_FAILURE],
+  it('sends nothing for a photo that cannot be read, and says something went wrong', async () => {
+    const { api, transport, toast } = uploader(async () => ({ status: 200, data: '{"code":200}' }));
+    const outcome = await api.uploadFile('u', { ...PAN, path: 'file:///cache/gone.jpg' }, new RequestForm());
+    expect(outcome).toEqual({ kind: 'invalid' });
+    expect(transport.multipart).toEqual([]);
+    expect(toast.show).toHaveBeenCalledExactlyOnceWith(GENERIC_FAILURE);
+  });
+
+  const pan = (api: ApiCallService) => api.uploadFile('u', PAN, new RequestForm());
+  const aadhaar = (api: ApiCallService) =>
+    api.callMultipart('online-request-update-kyc-details', new MultipartForm().set('device', 'temp'));
+
+  it.each<
     [
-      'an unreadable file',
-      () => Promise.reject({ statusText: 'The photo could not be read.', unreadableFile: true }),
-      'invalid',
+      string,
+      (api: ApiCallService) => Promise<ApiOutcome<unknown>>,
+      unknown,
+      Partial<ApiOutcome<unknown>>,
+      string | undefined,
+    ]
+  >([
+    [
+      'PAN: a 413 error page',
+      pan,
+      { status: 413, body: '<html>Too large</html>' },
+      { kind: 'invalid' },
+      PHOTO_TOO_LARGE,
+    ],
+    [
+      'Aadhaar: a 413 with an envelope',
+      aadhaar,
+      { status: 413, body: JSON.stringify({ code: 500, message: 'Payload too large' }) },
+      { kind: 'invalid' },
+      PHOTO_TOO_LARGE,
+    ],
+    [
+      'PAN: a 103 under 413 still signs out',
+      pan,
+      { status: 413, body: JSON.stringify({ code: 103, message: 'Elsewhere' }) },
+      { kind: 'code', code: 103 },
+      undefined,
+    ],
+    [
+      'PAN: a code 200 under 502',
+      pan,
+      { status: 502, body: JSON.stringify({ code: 200, message: 'Saved' }) },
+      { kind: 'invalid' },
       GENERIC_FAILURE,
     ],
-  ])('turns %s into its failure and its one red text', async (_, reply, kind, text) => {
-    const { api, toast } = uploader(reply);
-    const outcome = await api.uploadFile(
-      'u',
-      { path: 'p', fileKey: 'f', fileName: 'n', mimeType: 'image/jpeg' },
-      new RequestForm(),
-    );
-    expect(outcome.kind).toBe(kind);
-    expect(toast.show).toHaveBeenCalledTimes(1);
-    expect(String((toast.show.mock.calls[0] as unknown[])[0])).toContain(text);
+    ['PAN: another error page', pan, { status: 500, body: 'down' }, { kind: 'invalid' }, GENERIC_FAILURE],
+    ['PAN: no reply', pan, { status: -4, statusText: 'timeout' }, { kind: 'transport' }, NETWORK_FAILURE],
+  ])('%s', async (_label, send, failure, expected, text) => {
+    const { api, toast } = uploader(() => Promise.reject(failure));
+    expect(await send(api)).toMatchObject(expected);
+    if (text) expect(toast.show).toHaveBeenCalledExactlyOnceWith(text);
+    else expect(toast.show).not.toHaveBeenCalled();
   });
 });

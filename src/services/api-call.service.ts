@@ -5,7 +5,7 @@ import { firstValueFrom, Observable, ReplaySubject } from 'rxjs';
 import { constants } from '../constantEnums/constants';
 import { params } from '../constantEnums/params';
 import { environment } from '../environments/environment';
-import { HttpTransport, TransportFailure } from '../platform/http-transport';
+import { HttpTransport, type MultipartPart, type TransportFailure } from '../platform/http-transport';
 import { PlatformInfo } from '../platform/platform-info';
 import { EncDecService } from './enc-dec.service';
 import { LoaderService } from './loader.service';
@@ -56,6 +56,8 @@ export interface CallOptions {
 }
 
 export const GENERIC_FAILURE = 'Something went wrong. Please try again.';
+/** Shown in red when a photo upload is refused as too large (HTTP 413). */
+export const PHOTO_TOO_LARGE = 'The photo is too large to send. Please take it again.';
 /** Shown in red when a request the customer started gets no reply at all. */
 export const NETWORK_FAILURE = 'Unable to reach the server. Please check your internet connection and try again.';
 
@@ -135,15 +137,16 @@ export class ApiCallService {
         return this.transport.postMultipart(url, form.parts());
       },
       this.transport.replyForm,
-      opts,
+      { ...opts, photo: true },
     );
   }
 
   /**
-   * One file to an upload address of its own, outside the API client: the four
-   * envelope fields go first, then the caller's fields, then the file. Its
-   * response body is the reply envelope, read as `call` reads one, an HTTP
-   * error status included; an unreadable file is an unreadable reply.
+   * One photo to an upload address of its own, through the same client as every
+   * request (on a phone the pinned one): the four envelope fields go first, then
+   * the caller's fields, then the file's bytes as the camera wrote them. The
+   * reply is read as `call` reads one; a file that cannot be read sends nothing
+   * and is an unreadable reply.
    */
   uploadFile<T>(
     url: string,
@@ -153,30 +156,31 @@ export class ApiCallService {
   ): Promise<ApiOutcome<T>> {
     return this.read<T>(
       async () => {
-        const all = [...this.envelopeFields(), ...fields.entries()];
+        // Fetched on first use: only the KYC screens read photos, so the start bundle need not carry it.
+        const { LocalFiles } = await import('../platform/local-files');
+        const content = await this.injector.get(LocalFiles).read(file.path);
+        if (!content) throw UNREADABLE_FILE;
+        const parts: MultipartPart[] = [...this.envelopeFields(), ...fields.entries()].map(([name, value]) => ({
+          name,
+          value,
+        }));
+        parts.push({
+          name: file.fileKey,
+          file: new Blob([content.bytes], { type: file.mimeType }),
+          filename: file.fileName,
+        });
         console.log('upload url=' + url);
-        // Fetched on first use: only the PAN screen uploads, so the start bundle need not carry it.
-        const { FileUpload } = await import('../platform/file-upload');
-        const reply = await this.injector.get(FileUpload).upload({ url, ...file, fields: all });
-        if (reply.status < 200 || reply.status >= 300) {
-          const failure: TransportFailure = {
-            status: reply.status,
-            statusText: `HTTP ${reply.status}`,
-            body: reply.data,
-          };
-          throw failure;
-        }
-        return reply;
+        return this.transport.postMultipart(url, parts);
       },
-      'record',
-      opts,
+      this.transport.replyForm,
+      { ...opts, photo: true },
     );
   }
 
   private async read<T>(
     deliver: () => Promise<unknown>,
     replyForm: 'record' | 'body',
-    opts: CallOptions,
+    opts: CallOptions & { photo?: boolean },
   ): Promise<ApiOutcome<T>> {
     // The overlay asked for just before this request is shared with the
     // requests running beside it and closes when the last of them is answered.
@@ -185,6 +189,8 @@ export class ApiCallService {
       if (!opts.keepOverlay) void (release ? release() : this.loader.hideLoading());
     };
     let body: unknown;
+    /** The HTTP error status the reply came with, if any. */
+    let errorStatus: number | undefined;
     try {
       body = bodyOf(await deliver(), replyForm);
     } catch (err) {
@@ -201,12 +207,17 @@ export class ApiCallService {
       }
       // An error status is still the server's answer: an envelope in it counts.
       body = f.body;
+      errorStatus = f.status;
     }
     closeOverlay();
 
     const envelope = readEnvelope(body);
-    if (!envelope) return this.invalid(opts);
-    const code = Number(envelope.code);
+    const code = envelope ? Number(envelope.code) : undefined;
+    // A photo the server (or a proxy before it) found too big: the customer can do something about that.
+    if (opts.photo && errorStatus === 413 && code !== 103) return this.invalid(opts, PHOTO_TOO_LARGE);
+    if (!envelope || code === undefined) return this.invalid(opts);
+    // An error status is never a success, whatever its envelope says.
+    if (errorStatus !== undefined && code === 200) return this.invalid(opts);
     const serverMessage = typeof envelope.message === 'string' ? envelope.message : '';
 
     if (code === 200) {
@@ -226,8 +237,8 @@ export class ApiCallService {
       : { kind: 'code', code, message, envelope };
   }
 
-  private invalid(opts: CallOptions): ApiOutcome<never> {
-    if (!opts.background) void this.toast.show(this.phrase(GENERIC_FAILURE));
+  private invalid(opts: CallOptions, text = GENERIC_FAILURE): ApiOutcome<never> {
+    if (!opts.background) void this.toast.show(this.phrase(text));
     return { kind: 'invalid' };
   }
 
@@ -267,7 +278,9 @@ function bodyOf(reply: unknown, replyForm: 'record' | 'body'): unknown {
   return reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
 }
 
-/** The upload capability's `UnreadableFile` (the capability itself is loaded only when a file goes). */
+/** A photo that could not be read: nothing was sent. */
+const UNREADABLE_FILE = { statusText: 'The photo could not be read.', unreadableFile: true };
+
 function isUnreadable(err: unknown): boolean {
   return !!err && typeof err === 'object' && (err as { unreadableFile?: unknown }).unreadableFile === true;
 }

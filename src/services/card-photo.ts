@@ -4,13 +4,18 @@ import type { LocalFiles } from '../platform/local-files';
 /**
  * One photo of an identity card on a screen. The camera's file lives only as
  * long as the screen needs it: a retake, a successful upload and leaving the
- * screen delete it, and the camera never puts it in the gallery.
+ * screen delete it, and the camera never puts it in the gallery. A file still
+ * being sent is deleted only once its request has ended.
  */
 export class CardPhoto {
   /** The file the camera wrote. */
   path: string | undefined;
   /** What the card shows. */
   displayUrl: string | undefined;
+  /** Files in requests still out, with how many. */
+  private readonly inFlight = new Map<string, number>();
+  /** Files let go of while they were being sent. */
+  private readonly deleteWhenSent = new Set<string>();
 
   constructor(
     private readonly camera: Camera,
@@ -24,7 +29,7 @@ export class CardPhoto {
     const earlier = this.path;
     this.path = photo.path;
     this.displayUrl = photo.displayUrl;
-    if (earlier !== undefined && earlier !== photo.path) void this.files.delete(earlier);
+    if (earlier !== undefined && earlier !== photo.path) this.remove(earlier);
     return true;
   }
 
@@ -33,6 +38,32 @@ export class CardPhoto {
     const path = this.path;
     this.path = undefined;
     this.displayUrl = undefined;
-    if (path !== undefined) void this.files.delete(path);
+    if (path !== undefined) this.remove(path);
+  }
+
+  /**
+   * Runs the request that sends the current photo. A retake, a discard or the
+   * screen being left meanwhile forgets the photo at once, but its file stays
+   * until the request has ended, so the request never loses what it sends.
+   */
+  async send<T>(request: (path: string) => Promise<T>): Promise<T> {
+    const path = this.path;
+    if (path === undefined) return request('');
+    this.inFlight.set(path, (this.inFlight.get(path) ?? 0) + 1);
+    try {
+      return await request(path);
+    } finally {
+      const left = this.inFlight.get(path)! - 1;
+      if (left > 0) this.inFlight.set(path, left);
+      else {
+        this.inFlight.delete(path);
+        if (this.deleteWhenSent.delete(path)) void this.files.delete(path);
+      }
+    }
+  }
+
+  private remove(path: string): void {
+    if (this.inFlight.has(path)) this.deleteWhenSent.add(path);
+    else void this.files.delete(path);
   }
 }

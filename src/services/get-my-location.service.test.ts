@@ -15,8 +15,8 @@ interface AlertSpec {
 
 function setup() {
   const geolocation = {
-    checkPermission: vi.fn(async () => 'granted'),
-    requestPermission: vi.fn(async () => 'granted'),
+    hasCoarseLocationPermission: vi.fn(async () => true),
+    requestCoarseLocationPermission: vi.fn(async () => true),
     getCurrentPosition: vi.fn(async () => ({ latitude: 12.97, longitude: 77.59 })),
     canRequestAccuracyChange: vi.fn(async () => false),
     requestHighAccuracy: vi.fn(async () => undefined),
@@ -68,10 +68,10 @@ describe('GetMyLocationService', () => {
 
   it('asks for the permission when missing, and a denied reading shows "Location Permission Required"', async () => {
     const { service, geolocation, alerts } = setup();
-    geolocation.checkPermission.mockResolvedValue('prompt');
+    geolocation.hasCoarseLocationPermission.mockResolvedValue(false);
     geolocation.getCurrentPosition.mockRejectedValue({ code: 1, message: 'denied' });
     await service.checkGPSPermission();
-    expect(geolocation.requestPermission).toHaveBeenCalled();
+    expect(geolocation.requestCoarseLocationPermission).toHaveBeenCalled();
     expect(alerts.map((a) => [a.header, a.buttons.map((b) => b.text)])).toEqual([
       ['Location Permission Required', ['Exit App', 'Grant Permission']],
     ]);

@@ -30,14 +30,14 @@ export class GetMyLocationService {
   ) {}
 
   async checkGPSPermission(): Promise<void> {
-    let state: string;
+    let held: boolean;
     try {
-      state = await this.geolocation.checkPermission();
+      held = await this.geolocation.hasCoarseLocationPermission();
     } catch (err) {
       this.plainAlert(err instanceof Error ? err.message : String(err));
       return;
     }
-    if (state === 'granted') await this.askToTurnOnGPS();
+    if (held) await this.askToTurnOnGPS();
     else await this.requestGPSPermission();
   }
 
@@ -50,7 +50,7 @@ export class GetMyLocationService {
     }
     if (canRequest) return;
     try {
-      await this.geolocation.requestPermission();
+      await this.geolocation.requestCoarseLocationPermission();
     } catch {
       // Granted, refused or failed: the turn-on step decides what follows.
     }

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { ApiCallService, ApiOutcome, CallOptions } from './api-call.service';
 import { CommonService } from './common.service';
+import { sameLoan } from './loan-number';
 import { RequestForm } from './request-form';
 import { UserDataService } from './user-data.service';
 
@@ -20,6 +21,31 @@ export class SelectedLoanCall {
     private readonly userData: UserDataService,
   ) {}
 
+  /**
+   * The customer picked `loanNo` in a loan picker: it becomes the selected
+   * loan, and `clear` wipes what the previous loan's replies drew (cards,
+   * figures, the buttons that act on them) before the caller asks for the new
+   * loan's data, so nothing of the old loan stays on screen or tappable while
+   * the new one loads, or after its request fails. Returns the loan now
+   * selected, the one to ask for.
+   */
+  pick(loanNo: unknown, clear: () => void): string {
+    this.userData.userHasSelectedLoanAccount(loanNo === undefined || loanNo === null ? '' : String(loanNo));
+    clear();
+    return this.selected();
+  }
+
+  /** The selected loan's number; empty before the dashboard has listed the loans. */
+  selected(): string {
+    const id = this.userData.getUserSelectedLoanId();
+    return id === undefined || id === null ? '' : String(id);
+  }
+
+  /** Is `loanNo` the selected loan, however the two are spelled? */
+  isSelected(loanNo: unknown): boolean {
+    return sameLoan(this.selected(), loanNo);
+  }
+
   /** The outcome for `loanNo`, or undefined when the reply was a sign-out or belongs to a loan no longer selected. */
   async call<T>(
     endpoint: string,
@@ -32,6 +58,6 @@ export class SelectedLoanCall {
       void this.common.logoutUser();
       return undefined;
     }
-    return this.userData.getUserSelectedLoanId() === loanNo ? outcome : undefined;
+    return this.isSelected(loanNo) ? outcome : undefined;
   }
 }

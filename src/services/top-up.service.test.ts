@@ -201,6 +201,7 @@ describe('offer readers', () => {
   it.each<[unknown, unknown]>([
     [a, a],
     [[b, a], a],
+    [[b, { ...a, loan_number: ' nv001 ' }], { ...a, loan_number: ' nv001 ' }],
     [[anon], anon],
     [[b], undefined],
     [[anon, anon], undefined],

@@ -7,6 +7,7 @@ import { environment } from '../environments/environment';
 import { ApiCallService, type CallOptions } from './api-call.service';
 import { CommonService } from './common.service';
 import { LoaderService } from './loader.service';
+import { sameLoan } from './loan-number';
 import { RequestForm } from './request-form';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
@@ -134,7 +135,7 @@ export class TopUpService {
       void this.common.logoutUser();
       return { ok: false };
     }
-    if (how.forLoan !== undefined && how.forLoan !== this.selectedLoan()) return { ok: false };
+    if (how.forLoan !== undefined && !sameLoan(how.forLoan, this.selectedLoan())) return { ok: false };
     if (outcome.kind === 'ok') {
       if (how.successToast) void this.toast.showSuccess(this.translate.translateData(outcome.message));
       return { ok: true, data: outcome.data };
@@ -157,14 +158,14 @@ export function readOfferList(data: unknown): OfferRecord[] {
 
 /**
  * The summary's and the change screen's reading: one offer object, or from a
- * list the offer of `loanNumber` (the only entry when it names no loan).
- * Anything else holds no offer.
+ * list the offer of `loanNumber` (the only entry when it names no loan),
+ * however the list spells the number. Anything else holds no offer.
  */
 export function readOffer(data: unknown, loanNumber: string): OfferRecord | undefined {
   if (isRecord(data)) return data;
   if (!Array.isArray(data)) return undefined;
   const offers = data.filter(isRecord);
-  const own = offers.find((o) => textOf(o['loan_number']) === loanNumber);
+  const own = offers.find((o) => sameLoan(textOf(o['loan_number']), loanNumber));
   if (own) return own;
   if (offers.length === 1 && textOf(offers[0]['loan_number']) === '') return offers[0];
   return undefined;
@@ -207,12 +208,12 @@ export class SelectedLoanOffer {
   /** On entry: another screen may have picked another loan since the last fetch. */
   followSelection(): void {
     const selected = this.topUp.selectedLoan();
-    if (selected !== this.askedFor) void this.fetch(selected);
+    if (!sameLoan(selected, this.askedFor)) void this.fetch(selected);
   }
 
   /** The held offer when it is the selected loan's own; undefined otherwise. */
   get current(): OfferRecord | undefined {
-    return this.offer && this.heldFor === this.topUp.selectedLoan() ? this.offer : undefined;
+    return this.offer && sameLoan(this.heldFor, this.topUp.selectedLoan()) ? this.offer : undefined;
   }
 
   private hold(offer: OfferRecord | undefined, loanNumber: string): void {

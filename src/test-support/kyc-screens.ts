@@ -1,14 +1,14 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 
 import { Camera, type CaptureOptions, type CapturedPhoto } from '../platform/camera';
-import { FileUpload, type UploadReply, type UploadRequest } from '../platform/file-upload';
 import { LocalFiles, type FileContent } from '../platform/local-files';
 import { OverlayControllers } from '../services/overlay-controllers';
 
 /**
  * Stand-ins for the devices of the service-request and KYC screens: a camera
- * that hands out queued photos, the phone's files, the upload facility and the
- * alerts, each recording what the screen did with it.
+ * that hands out queued photos, the phone's files and the alerts, each
+ * recording what the screen did with it. Requests, photo uploads included, go
+ * to the fake lender's transport.
  */
 export class FakeDevices {
   readonly captures: CaptureOptions[] = [];
@@ -19,8 +19,6 @@ export class FakeDevices {
   readonly deleted: string[] = [];
   /** Reads waiting to be let through, by path (for reads that finish late). */
   readonly heldReads = new Map<string, Promise<void>>();
-  readonly uploads: UploadRequest[] = [];
-  uploadReply: () => Promise<UploadReply> = async () => ({ status: 200, data: '' });
   readonly alerts: Array<{ message: string; buttons: Array<{ text: string; role?: string; handler?: () => void }> }> =
     [];
   private dismissAlert: (() => void) | undefined;
@@ -53,12 +51,6 @@ export class FakeDevices {
       },
       delete: async (path) => void this.deleted.push(path),
     };
-    const upload: FileUpload = {
-      upload: async (request) => {
-        this.uploads.push(request);
-        return this.uploadReply();
-      },
-    };
     const alertController = {
       create: async (opts: {
         message: string;
@@ -72,7 +64,6 @@ export class FakeDevices {
     return [
       { provide: Camera, useValue: camera },
       { provide: LocalFiles, useValue: files },
-      { provide: FileUpload, useValue: upload },
       { provide: OverlayControllers, useValue: { alert: async () => alertController } },
     ];
   }

@@ -22,9 +22,14 @@ import { ToastService } from '../services/toast.service';
  */
 
 export type FakeReply =
-  { code: number | string; message?: string; payload?: unknown } | { transport: true } | { body: unknown };
+  | { code: number | string; message?: string; payload?: unknown }
+  | { transport: true }
+  | { body: unknown }
+  /** A reply with an HTTP error status, its body as given. */
+  | { status: number; body: unknown };
 
 export interface SentRequest {
+  /** The API endpoint; a request to another address (the PAN upload) by its whole URL. */
   endpoint: string;
   body: Record<string, string>;
   /** A multipart request's parts in order: text parts by value, file parts by their file name. */
@@ -67,13 +72,14 @@ export class FakeLender {
   };
 
   private async answer(url: string, request: Omit<SentRequest, 'endpoint'>): Promise<unknown> {
-    const endpoint = url.slice(environment.uatUrl.length);
+    const endpoint = url.startsWith(environment.uatUrl) ? url.slice(environment.uatUrl.length) : url;
     this.sent.push({ endpoint, ...request });
     const queue = this.queues.get(endpoint) ?? [];
     const next = queue.length > 1 ? queue.shift()! : queue[0];
     const reply = typeof next === 'function' ? await next() : next;
     if (!reply) return Promise.reject({ status: 404, statusText: 'no reply queued for ' + endpoint });
     if ('transport' in reply) return Promise.reject({ status: 0, statusText: 'Unknown Error' });
+    if ('status' in reply) return Promise.reject({ status: reply.status, statusText: 'Error', body: reply.body });
     if ('body' in reply) return reply.body;
     return {
       code: reply.code,
@@ -95,7 +101,8 @@ export interface Feedback {
   overlaysShown: number;
   overlaysHidden: number;
   logouts: number;
-  menuEnabled: number;
+  /** The side menu switched on (true) or off (false), call by call. */
+  menu: boolean[];
 }
 
 /** The providers every payment screen test needs, with the feedback they recorded. */
@@ -104,7 +111,7 @@ export function paymentScreenProviders(
   extra: Array<Provider | EnvironmentProviders> = [],
   platform: { isIos?: boolean } = {},
 ): { providers: Array<Provider | EnvironmentProviders>; feedback: Feedback } {
-  const feedback: Feedback = { toasts: [], overlaysShown: 0, overlaysHidden: 0, logouts: 0, menuEnabled: 0 };
+  const feedback: Feedback = { toasts: [], overlaysShown: 0, overlaysHidden: 0, logouts: 0, menu: [] };
   localStorage.clear();
   sessionStorage.clear();
   const providers: Array<Provider | EnvironmentProviders> = [
@@ -132,7 +139,7 @@ export function paymentScreenProviders(
     },
     { provide: CommonService, useValue: { logoutUser: async () => void feedback.logouts++ } },
     { provide: LogEventService, useValue: { logEvent: () => undefined } },
-    { provide: MenuController, useValue: { enable: async () => void feedback.menuEnabled++ } },
+    { provide: MenuController, useValue: { enable: async (on: boolean) => void feedback.menu.push(on) } },
     ...extra,
   ];
   return { providers, feedback };

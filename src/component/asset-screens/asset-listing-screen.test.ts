@@ -100,7 +100,7 @@ describe.each(KINDS)('$name listing', (kind) => {
 
   it('asks for its list and then for places with only the fields every request carries', async () => {
     const { lender, cards, feedback } = await open(kind);
-    expect(feedback.menuEnabled).toBeGreaterThan(0);
+    expect(feedback.menu).toEqual([true]);
     expect(lender.sent.filter((r) => r.endpoint !== 'notification').map((r) => r.endpoint)).toEqual([
       kind.endpoint,
       'locate-us',

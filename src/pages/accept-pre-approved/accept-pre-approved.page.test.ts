@@ -49,6 +49,22 @@ describe('AcceptPreApprovedPage', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('finds the selected loan\u2019s offer in a list that spells its number otherwise', async () => {
+    const { page, shown, navigate } = await open({
+      code: 200,
+      payload: [
+        { ...OFFER, loan_number: 'NV002' },
+        { ...OFFER, loan_number: ' nv001 ' },
+      ],
+    });
+    expect(await shown()).toEqual({
+      figures: ['Rs.5,00,000', '36 months', 'Rs.5,000', 'Rs.4,406', '14.5%', 'XXXXXXXXXXX9876'],
+      esign: true,
+    });
+    page.proceedForeSign();
+    expect(navigate).toHaveBeenCalledWith(['e-sign-process']);
+  });
+
   it('shows nothing for a missing, empty or zero figure, and 0 rupees as a figure', async () => {
     const { shown } = await open({
       code: 200,

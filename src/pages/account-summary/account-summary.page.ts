@@ -11,6 +11,7 @@ import { PaymentBrowser, openableLink } from '../../platform/payment-browser';
 import { ApiCallService, type ApiOutcome } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { sameLoan } from '../../services/loan-number';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { NO_AMOUNT, offersPayNow, rupees, serverAmount } from '../../services/plan-values';
 import { QR_REFUSED, qrImageOf } from '../../services/qr-image';
@@ -297,7 +298,7 @@ export class AccountSummaryPage implements OnInit {
   /** Shows one loan: its figures and holders at once, its instalments when they arrive. */
   assignValuesOf(loanNumber: unknown): void {
     void this.getLoanDetails(loanNumber);
-    const entry = (this.postLoanData ?? []).find((e) => String(e['loan_number']) === String(loanNumber));
+    const entry = (this.postLoanData ?? []).find((e) => sameLoan(e['loan_number'], loanNumber));
     this.getCustomerDetails = holderGroups(entry?.['assigned_to']);
     if (
       entry &&
@@ -344,7 +345,7 @@ export class AccountSummaryPage implements OnInit {
       void this.common.logoutUser();
       return;
     }
-    if (this.selectedLoan() !== sentFor) return;
+    if (!sameLoan(this.selectedLoan(), sentFor)) return;
     if (outcome.kind === 'ok') {
       this.onPaymentDetails(outcome.data);
     } else if (outcome.kind === 'code' && outcome.code === 101) {
@@ -707,7 +708,7 @@ export class AccountSummaryPage implements OnInit {
       void this.common.logoutUser();
       return;
     }
-    if (this.selectedLoan() !== sentFor) return;
+    if (!sameLoan(this.selectedLoan(), sentFor)) return;
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data) as StatusPayload;
       // Only a settled payment is good news; "Pending" and failures show as errors.

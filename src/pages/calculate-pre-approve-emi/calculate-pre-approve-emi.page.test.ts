@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+
+import { LoanPickerComponent } from '../../component/loan-picker/loan-picker.component';
+import { UserDataService } from '../../services/user-data.service';
 
 import { openTopUpScreen } from '../../test-support/top-up-screen';
 import { FakeLender } from '../../test-support/payment-backend';
@@ -79,5 +83,20 @@ describe('CalculatePreApproveEmiPage', () => {
     expect(navigate).toHaveBeenCalledWith(['pre-approved'], { replaceUrl: true });
     expect(el.querySelector('app-ring-slider')).toBeNull();
     expect(keys()).toEqual([null, null]);
+  });
+
+  it('drops the first loan\u2019s offer, rings and EMI card at a pick and sends the customer to the picked loan\u2019s offers', async () => {
+    const { page, fixture, el, navigate, feedback } = await open(OFFER);
+    page.calculateEMI();
+    fixture.detectChanges();
+    const picker = fixture.debugElement.query(By.directive(LoanPickerComponent));
+    (picker.componentInstance as LoanPickerComponent).loanChosen('NV002');
+    fixture.detectChanges();
+    expect(TestBed.inject(UserDataService).selectedLoanId).toBe('NV002');
+    expect(el.querySelector('app-ring-slider')).toBeNull();
+    expect(el.querySelector('[data-test="emi-card"]')).toBeNull();
+    expect(el.querySelector('[data-test="emi-button"]')).toBeNull();
+    expect(feedback.toasts).toEqual([{ colour: 'red', text: NO_OFFER }]);
+    expect(navigate).toHaveBeenCalledWith(['pre-approved'], { replaceUrl: true });
   });
 });

@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 
 import type { RingEvent } from '../../component/ring-slider/ring-slider.component';
 import { LoaderService } from '../../services/loader.service';
+import { SelectedLoanCall } from '../../services/selected-loan-call.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { TranslateServiceService } from '../../services/translate-service.service';
@@ -54,6 +55,7 @@ export class CalculatePreApproveEmiPage {
     private readonly router: Router,
     private readonly toast: ToastService,
     private readonly translate: TranslateServiceService,
+    private readonly loanCall: SelectedLoanCall,
   ) {
     const state = this.router.currentNavigation()?.extras?.state as { data?: unknown } | undefined;
     const offer = state?.data && typeof state.data === 'object' ? (state.data as OfferRecord) : undefined;
@@ -61,8 +63,7 @@ export class CalculatePreApproveEmiPage {
     const tenure = offer ? wholeMonths(offer['tenure']) : undefined;
     if (!offer || amount === undefined || tenure === undefined) {
       // Reached by its name (a menu entry, a push message) with nothing to draw.
-      void this.toast.show(this.translate.translateData(NO_OFFER));
-      void this.router.navigate(['pre-approved'], { replaceUrl: true });
+      this.toOffers();
       return;
     }
     this.getAllTopUpData = offer;
@@ -110,8 +111,21 @@ export class CalculatePreApproveEmiPage {
     void this.router.navigate(['bank-account']);
   }
 
-  loanNoSelected(): void {
-    // The picker has selected the loan; the offer and the rings stay as they are.
+  /**
+   * The offer on the rings is the previous loan's: it goes with its rings and
+   * EMI card, and the customer chooses among the picked loan's own offers.
+   */
+  loanNoSelected(loanNo: string): void {
+    this.loanCall.pick(loanNo, () => {
+      this.getAllTopUpData = undefined;
+      this.emiAmount = false;
+    });
+    this.toOffers();
+  }
+
+  private toOffers(): void {
+    void this.toast.show(this.translate.translateData(NO_OFFER));
+    void this.router.navigate(['pre-approved'], { replaceUrl: true });
   }
 }
 

@@ -26,6 +26,21 @@ describe('ChangeLoanAmountPage', () => {
     expect(proceedOn()).toBe(false);
   });
 
+  it('takes the offer from a list that spells the selected loan\u2019s number in small letters', async () => {
+    const { page, text, proceedOn, lender } = await open({
+      code: 200,
+      payload: [
+        { ...OFFER, loan_number: 'NV002', eligible_amount: '5' },
+        { ...OFFER, loan_number: 'nv001' },
+      ],
+    });
+    expect(text('[data-test="eligible"]')).toBe('Rs.1,00,000');
+    page.addNumberWithComma('2,00,000');
+    expect(proceedOn()).toBe(true);
+    await page.sumbitProceedButton();
+    expect(lender.to('submit-top-up-details').map((r) => r.body['required_amount'])).toEqual(['200000']);
+  });
+
   it.each<[string, string | null, string | null]>([
     ['99,999', BELOW_ELIGIBLE, null],
     ['1,00,000', null, '100000'],

@@ -90,9 +90,10 @@ export class DisbursementDetailsPage {
     this.ionViewWillEnter();
   }
 
+  /** Emptying the lists also takes the carousel down, so the new loan's opens on its first slide. */
   loanNoSelected(loanNo: string): void {
-    this.userData.userHasSelectedLoanAccount(String(loanNo));
-    void this.getDisburseMentDetails(String(loanNo));
+    const picked = this.loanCall.pick(loanNo, () => this.assignValues(undefined));
+    void this.getDisburseMentDetails(picked);
   }
 
   async getDisburseMentDetails(loanNo: string): Promise<void> {

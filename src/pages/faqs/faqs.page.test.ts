@@ -108,7 +108,7 @@ describe('FaqsPage', () => {
         void states.push(on);
       page.ionViewWillEnter();
       expect(states).toEqual(menu);
-      expect(feedback.menuEnabled).toBe(1);
+      expect(feedback.menu).toEqual(menu);
       redraw();
       const button = el.querySelector('app-custom-header ion-back-button') as
         (HTMLElement & { defaultHref?: string }) | null;

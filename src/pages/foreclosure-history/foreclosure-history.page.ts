@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { sameLoan } from '../../services/loan-number';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -91,7 +92,7 @@ export class ForeclosureHistoryPage {
       return;
     }
     // One loan's attempts must never show under another loan's number.
-    if (this.selectedLoan() !== sentFor) return;
+    if (!sameLoan(this.selectedLoan(), sentFor)) return;
     if (outcome.kind === 'ok') {
       const list = asRecord(outcome.data)['payment_history'];
       this.digitalReceiptsJsonData = Array.isArray(list) ? list.map((a) => asRecord(a) as ForeclosureAttempt) : [];
@@ -117,7 +118,7 @@ export class ForeclosureHistoryPage {
       void this.common.logoutUser();
       return;
     }
-    if (this.selectedLoan() !== sentFor) return;
+    if (!sameLoan(this.selectedLoan(), sentFor)) return;
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data) as StatusPayload;
       for (const record of this.digitalReceiptsJsonData) {

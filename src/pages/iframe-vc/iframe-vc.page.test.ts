@@ -54,7 +54,7 @@ describe('IframeVCPage', () => {
     // On the app's own origin the page gets no scripts-with-same-origin frame.
     expect(first.getAttribute('sandbox')!.split(' ')).not.toContain('allow-same-origin');
     expect(feedback.overlaysShown).toBe(1);
-    expect(feedback.menuEnabled).toBeGreaterThan(0);
+    expect(feedback.menu).toEqual([false]);
 
     page.openURL();
     fixture.detectChanges();

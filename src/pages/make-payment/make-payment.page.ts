@@ -8,6 +8,7 @@ import { openableLink, PaymentBrowser } from '../../platform/payment-browser';
 import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { sameLoan } from '../../services/loan-number';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -190,7 +191,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
     }
     // A reply for a loan the customer has since switched away from would show one
     // loan's instalments under another's number.
-    if (this.selectedLoan() !== sentFor) return;
+    if (!sameLoan(this.selectedLoan(), sentFor)) return;
     if (outcome.kind === 'ok') {
       const list = Array.isArray(outcome.data) ? (outcome.data as unknown[]) : [];
       const entries = list.map((e) => (e && typeof e === 'object' ? (e as PlanEntry) : ({} as PlanEntry)));
@@ -449,7 +450,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
       void this.common.logoutUser();
       return;
     }
-    if (this.selectedLoan() !== sentFor) return;
+    if (!sameLoan(this.selectedLoan(), sentFor)) return;
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data) as StatusPayload;
       // Only a settled payment is good news; "Pending" and failures are shown as errors.

@@ -64,6 +64,11 @@ describe('ages', () => {
   ])('created_at %j is read as %j', (text, instant) => {
     expect(parseCreatedAt(text)).toBe(instant);
   });
+
+  it("reads a time without an offset in the phone's zone, which here is not UTC", () => {
+    expect(new Date(Date.UTC(2024, 4, 1)).getTimezoneOffset()).toBe(-330);
+    expect(Date.UTC(2024, 4, 1, 10, 20, 30) - parseCreatedAt('2024-05-01 10:20:30')!).toBe(330 * 60 * 1000);
+  });
 });
 
 type Replies = Array<FakeReply | (() => Promise<FakeReply>)>;

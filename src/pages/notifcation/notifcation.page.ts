@@ -66,8 +66,8 @@ export class NotifcationPage {
   }
 
   loanNoSelected(loanNo: string): void {
-    this.userData.userHasSelectedLoanAccount(String(loanNo));
-    void this.getNotificationData(String(loanNo));
+    const picked = this.loanCall.pick(loanNo, () => (this.notificationList = []));
+    void this.getNotificationData(picked);
   }
 
   async getNotificationData(loanNo: string): Promise<void> {

@@ -6,11 +6,11 @@ import { environment } from '../../environments/environment';
 import { LinkOpener } from '../../services/link-opener.service';
 import { inAppBrowserOptions } from '../../platform/browser-tabs';
 import { PlatformInfo } from '../../platform/platform-info';
-import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
 import { RequestForm } from '../../services/request-form';
+import { SelectedLoanCall } from '../../services/selected-loan-call.service';
 import { openableAddress } from '../../services/safe-address';
 import { StorageService } from '../../services/storage.service';
 import { UserDataService } from '../../services/user-data.service';
@@ -35,7 +35,7 @@ export class OnlineRequestHistoryPage {
   constructor(
     private readonly platformInfo: PlatformInfo,
     private readonly loader: LoaderService,
-    private readonly apiCall: ApiCallService,
+    private readonly loanCall: SelectedLoanCall,
     private readonly storage: StorageService,
     private readonly links: LinkOpener,
     private readonly common: CommonService,
@@ -49,8 +49,8 @@ export class OnlineRequestHistoryPage {
   }
 
   loanNoSelected(loanNo: string): void {
-    this.userData.userHasSelectedLoanAccount(String(loanNo));
-    this.storage.set(storageKeys.userLoanNo, this.userData.selectedLoanId);
+    const picked = this.loanCall.pick(loanNo, () => this.setList([]));
+    this.storage.set(storageKeys.userLoanNo, picked);
     void this.getOnlineRequestListData();
   }
 
@@ -60,13 +60,9 @@ export class OnlineRequestHistoryPage {
     const form = new RequestForm()
       .append(params.loan_number, loanNumber)
       .append(params.device, environment.uniqueDeviceId);
-    const outcome = await this.apiCall.call<unknown>(api.onlineRequestList, form);
-    if (outcome.kind === 'code' && outcome.code === 103) {
-      void this.common.logoutUser();
-      return;
-    }
     // One loan's requests must never show under another loan's number.
-    if (loanText(this.userData.getUserSelectedLoanId()) !== loanNumber) return;
+    const outcome = await this.loanCall.call<unknown>(api.onlineRequestList, form, loanNumber);
+    if (outcome === undefined) return;
     if (outcome.kind === 'ok') {
       this.setList(Array.isArray(outcome.data) ? outcome.data.map(toHistoryRecord) : []);
     } else if (outcome.kind === 'code') {

@@ -53,8 +53,8 @@ export class PartDisbursementPage {
   }
 
   loanNoSelected(loanNo: string): void {
-    this.userData.userHasSelectedLoanAccount(String(loanNo));
-    void this.getPartDisbursmentDetailsData(String(loanNo));
+    const picked = this.loanCall.pick(loanNo, () => this.setFlows({}));
+    void this.getPartDisbursmentDetailsData(picked);
   }
 
   async getPartDisbursmentDetailsData(loanNo: string): Promise<void> {
@@ -73,6 +73,10 @@ export class PartDisbursementPage {
         ? (outcome.data as Record<string, unknown>)
         : {};
     // Anything but a good reply clears the buttons: the previous loan's flows must not open under this loan.
+    this.setFlows(p);
+  }
+
+  private setFlows(p: Record<string, unknown>): void {
     this.raisingRequest = address(p['raisingRequest']);
     this.approvingRequest = address(p['approvingRequest']);
     this.showHistory = address(p['showHistory']);

@@ -7,7 +7,9 @@ import { environment } from '../../environments/environment';
 import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { sameLoan } from '../../services/loan-number';
 import { RequestForm } from '../../services/request-form';
+import { SelectedLoanCall } from '../../services/selected-loan-call.service';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { TranslateServiceService } from '../../services/translate-service.service';
@@ -89,6 +91,7 @@ export class PaymentHistoryPage {
     readonly userData: UserDataService,
     private readonly storage: StorageService,
     private readonly apiCall: ApiCallService,
+    private readonly loanCall: SelectedLoanCall,
     private readonly router: Router,
     private readonly translate: TranslateServiceService,
   ) {}
@@ -105,8 +108,11 @@ export class PaymentHistoryPage {
   }
 
   loanNoSelected(loanNo: string): void {
-    this.userData.userHasSelectedLoanAccount(String(loanNo));
-    void this.getDigitalReceiptsDetails(String(loanNo), '', '');
+    const picked = this.loanCall.pick(loanNo, () => {
+      this.digitalReceiptsJsonData = [];
+      this.openWeek = undefined;
+    });
+    void this.getDigitalReceiptsDetails(picked, '', '');
     this.dateValue = this.currentDate;
     this.showPlaceHolder = false;
   }
@@ -148,7 +154,7 @@ export class PaymentHistoryPage {
       return;
     }
     // One loan's payments must never show under another loan's number.
-    if (this.selectedLoan() !== sentFor) return;
+    if (!sameLoan(this.selectedLoan(), sentFor)) return;
     if (outcome.kind === 'ok') {
       this.digitalReceiptsJsonData = Array.isArray(outcome.data) ? (outcome.data as unknown[]).map(toWeek) : [];
       this.openWeek = undefined;
@@ -187,7 +193,7 @@ export class PaymentHistoryPage {
       void this.common.logoutUser();
       return;
     }
-    if (this.selectedLoan() !== sentFor) return;
+    if (!sameLoan(this.selectedLoan(), sentFor)) return;
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data) as StatusPayload;
       // The week as it was when tapped: a list that arrived meanwhile holds other records.

@@ -52,7 +52,7 @@ describe('PreApprovedPage', () => {
     });
   });
 
-  it('keeps the cards on a refusal, fetches the picked loan\u2019s, and not again on re-entry', async () => {
+  it('drops the first loan\u2019s cards on a pick the server refuses, fetches the picked loan\u2019s, and not again on re-entry', async () => {
     const { page, lender, feedback, cards, userData } = await open(
       { code: 200, payload: OFFERS },
       { code: 101, message: 'Try later' },
@@ -62,7 +62,7 @@ describe('PreApprovedPage', () => {
     page.loanNoSelected('NV002');
     await settle();
     expect(feedback.toasts).toEqual([{ colour: 'red', text: 'Try later' }]);
-    expect(cards()).toHaveLength(4);
+    expect(cards()).toEqual([]);
     page.loanNoSelected('NV002');
     await settle();
     expect(cards()).toEqual([{ amount: 'Rs.3,00,000', open: false }]);

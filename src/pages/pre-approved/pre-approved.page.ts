@@ -6,6 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
 import { amountText } from '../../services/top-up-amounts';
+import { SelectedLoanCall } from '../../services/selected-loan-call.service';
 import { type OfferRecord, readOfferList, TopUpService } from '../../services/top-up.service';
 import { UserDataService } from '../../services/user-data.service';
 
@@ -21,10 +22,13 @@ export class PreApprovedPage {
   getAllPreApprovedLoan: OfferRecord[] = [];
   /** Cards opened by the customer, by position; all start closed. */
   readonly opened = new Set<number>();
+  /** The loan the cards on screen, or the request on its way, belong to. */
+  private listFor = '';
 
   constructor(
     readonly userData: UserDataService,
     private readonly topUp: TopUpService,
+    private readonly loanCall: SelectedLoanCall,
     private readonly loader: LoaderService,
     private readonly menu: MenuController,
     private readonly router: Router,
@@ -37,9 +41,12 @@ export class PreApprovedPage {
   ionViewWillEnter(): void {
     void this.loader.hideLoading();
     void this.menu.enable(true);
+    // A loan picked on a later screen of the road: its offers, not the ones left from before.
+    if (!this.loanCall.isSelected(this.listFor)) this.loanNoSelected(this.loanCall.selected());
   }
 
   async getPreApprovedLoan(loanNumber: string): Promise<void> {
+    this.listFor = loanNumber;
     const result = await this.topUp.fetchOffers(loanNumber);
     if (!result.ok) return;
     this.opened.clear();
@@ -50,7 +57,11 @@ export class PreApprovedPage {
   }
 
   loanNoSelected(loanNumber: string): void {
-    void this.getPreApprovedLoan(loanNumber);
+    const picked = this.loanCall.pick(loanNumber, () => {
+      this.getAllPreApprovedLoan = [];
+      this.opened.clear();
+    });
+    void this.getPreApprovedLoan(picked);
   }
 
   toggle(index: number): void {

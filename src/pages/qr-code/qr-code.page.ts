@@ -11,6 +11,7 @@ import { ApiCallService } from '../../services/api-call.service';
 import { QR_REFUSED } from '../../services/qr-image';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { sameLoan } from '../../services/loan-number';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -139,7 +140,7 @@ export class QrCodePage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     // The answer is about the loan it was asked for.
-    if ((this.userData.getUserSelectedLoanId() ?? '') !== sentFor) return;
+    if (!sameLoan(this.userData.getUserSelectedLoanId(), sentFor)) return;
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data) as StatusPayload;
       if (isSettledSuccess(payload)) void this.toast.showSuccess(outcome.message);

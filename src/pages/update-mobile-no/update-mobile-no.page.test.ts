@@ -73,7 +73,7 @@ describe('mobile-number change', () => {
   it('before sign-in walks the three steps with empty customer fields and the number as typed, then goes home', async () => {
     environment.isUserLoggedIn = false;
     const { page, lender, navigate, toasts, tap, feedback } = open();
-    expect(feedback.menuEnabled).toBe(1);
+    expect(feedback.menu).toEqual([false]);
     page.changeDocumnent('pan');
     page.aadharNo = 'bqkps4821l';
     await tap();
@@ -100,6 +100,19 @@ describe('mobile-number change', () => {
     expect(toasts()).toEqual(['green:Document verified', 'green:OTP sent', 'green:Number changed']);
     expect(navigate).toHaveBeenCalledWith(['home']);
     expect(localStorage.length).toBe(0);
+  });
+
+  it.each([
+    [false, [false]],
+    [true, [true]],
+  ])('signed in %s: the side menu is switched %j on entry', (signedIn, menu) => {
+    const before = environment.isUserLoggedIn;
+    environment.isUserLoggedIn = signedIn;
+    try {
+      expect(open().feedback.menu).toEqual(menu);
+    } finally {
+      environment.isUserLoggedIn = before;
+    }
   });
 
   it.each(['5876543210', '987654321', '98765432101', ''])('refuses the new number %j', async (mobile) => {

@@ -3,20 +3,25 @@ import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
 import { CARD_PHOTO } from '../../platform/camera';
-import { GENERIC_FAILURE, NETWORK_FAILURE } from '../../services/api-call.service';
+import { GENERIC_FAILURE, NETWORK_FAILURE, PHOTO_TOO_LARGE } from '../../services/api-call.service';
 import { StorageService } from '../../services/storage.service';
 import { FakeDevices } from '../../test-support/kyc-screens';
-import { FakeLender, paymentScreenProviders, settle } from '../../test-support/payment-backend';
+import {
+  FakeLender,
+  heldReply,
+  paymentScreenProviders,
+  settle,
+  type FakeReply,
+} from '../../test-support/payment-backend';
 import { panCapitals, UpdatePanPage } from './update-pan.page';
 import { UpdatePanPageModule } from './update-pan.module';
 
-const envelope =
-  (code: number, message = '') =>
-  async () => ({ status: 200, data: JSON.stringify({ code, message }) });
+const UPLOAD = environment.kycUploadUrl;
 
 function open() {
   const devices = new FakeDevices();
-  const { providers, feedback } = paymentScreenProviders(new FakeLender(), devices.providers());
+  const lender = new FakeLender();
+  const { providers, feedback } = paymentScreenProviders(lender, devices.providers());
   TestBed.configureTestingModule({ imports: [UpdatePanPageModule], providers });
   const storage = TestBed.inject(StorageService);
   for (const [k, v] of Object.entries({
@@ -36,13 +41,14 @@ function open() {
   const submit = async () => {
     page.submitBtTapped();
     await settle();
-    // The upload capability is fetched on first use, which a busy machine may take a while over.
+    // The file reader is fetched on first use, which a busy machine may take a while over.
     await vi.waitFor(() => expect((page as unknown as { uploading: boolean }).uploading).toBe(false), {
       timeout: 3000,
     });
     await settle();
   };
-  return { devices, feedback, page, fixture, back, red, submit };
+  const uploads = () => lender.to(UPLOAD);
+  return { devices, lender, feedback, page, fixture, back, red, submit, uploads };
 }
 
 afterEach(() => TestBed.resetTestingModule());
@@ -55,7 +61,7 @@ describe('PAN update', () => {
     ['1QKPSB821L', true, 'Please Enter Valid Pan No'],
     ['BQKPS4821L', false, 'Please Click Pan Card Image'],
   ])('checks %j (photo: %s) first: %s', async (pan, photo, message) => {
-    const { page, devices, red, submit } = open();
+    const { page, devices, red, submit, uploads } = open();
     if (photo) {
       devices.photo('/cache/p1.jpg');
       await page.frontPanImageClick();
@@ -63,7 +69,7 @@ describe('PAN update', () => {
     page.panTyped(pan);
     await submit();
     expect(red()).toEqual([message]);
-    expect(devices.uploads).toEqual([]);
+    expect(uploads()).toEqual([]);
   });
 
   it('shows and sends the PAN in capitals, without locale rules', () => {
@@ -73,9 +79,9 @@ describe('PAN update', () => {
     expect(panCapitals('ıi')).toBe('ıI');
   });
 
-  it('uploads the photo as taken with the envelope fields first and no mobile number, then deletes it and goes back', async () => {
-    const { page, devices, back, submit } = open();
-    devices.uploadReply = envelope(200, 'PAN submitted');
+  it('uploads the photo through the API client, envelope fields first and no mobile number, then deletes it and goes back', async () => {
+    const { page, devices, lender, back, submit, uploads } = open();
+    lender.on(UPLOAD, { code: 200, message: 'PAN submitted' });
     devices.photo('/cache/p1.jpg').photo('/cache/p2.jpg');
     await page.frontPanImageClick();
     await page.frontPanImageClick();
@@ -91,15 +97,9 @@ describe('PAN update', () => {
     expect(devices.deleted).toEqual(['/cache/p1.jpg']);
     page.panTyped('BQKPS4821L');
     await submit();
-    const upload = devices.uploads[0]!;
-    expect(upload).toMatchObject({
-      url: environment.kycUploadUrl,
-      path: '/cache/p2.jpg',
-      fileKey: 'front_image',
-      mimeType: 'image/jpeg',
-    });
-    expect(upload.fileName).not.toContain('.');
-    expect(upload.fields.map(([n]) => n)).toEqual([
+    expect(uploads()).toHaveLength(1);
+    const parts = uploads()[0]!.parts!;
+    expect(parts.map(([n]) => n)).toEqual([
       'platform',
       'app_name',
       'app_latitude',
@@ -111,8 +111,9 @@ describe('PAN update', () => {
       'user_id',
       'kyc_doc_id',
       'kyc_type',
+      'front_image',
     ]);
-    expect(upload.fields.slice(4)).toEqual([
+    expect(parts.slice(4)).toEqual([
       ['device', 'temp'],
       ['token', 'tok-1'],
       ['loan_number', 'NV001'],
@@ -120,6 +121,7 @@ describe('PAN update', () => {
       ['user_id', '41'],
       ['kyc_doc_id', 'BQKPS4821L'],
       ['kyc_type', 'Pan'],
+      ['front_image', 'file:pan_card_front'],
     ]);
     expect(devices.deleted).toEqual(['/cache/p1.jpg', '/cache/p2.jpg']);
     expect(devices.alerts.map((a) => a.message)).toEqual(['PAN submitted']);
@@ -129,51 +131,90 @@ describe('PAN update', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, () => Promise<{ status: number; data: string }>, string[], number]>([
-    ['another code', envelope(102, 'Photo unreadable'), ['Photo unreadable'], 0],
-    ['103', envelope(103, 'x'), [], 1],
-    ['no reply at all', () => Promise.reject({ statusText: 'offline' }), [NETWORK_FAILURE], 0],
-    ['an HTTP error status', async () => ({ status: 500, data: 'oops' }), [GENERIC_FAILURE], 0],
+  it.each<[string, FakeReply, string[], number]>([
+    ['another code', { code: 102, message: 'Photo unreadable' }, ['Photo unreadable'], 0],
+    ['103', { code: 103, message: 'x' }, [], 1],
+    ['103 under an HTTP error status', { status: 401, body: '{"code":103,"message":"x"}' }, [], 1],
+    ['no reply at all', { transport: true }, [NETWORK_FAILURE], 0],
+    ['an HTTP error status', { status: 500, body: 'oops' }, [GENERIC_FAILURE], 0],
     [
-      'an HTTP error status carrying an envelope',
-      async () => ({ status: 500, data: '{"code":500,"message":"Upload failed"}' }),
-      ['Upload failed'],
-      0,
-    ],
-    ['a body that is no envelope', async () => ({ status: 200, data: '<html>' }), [GENERIC_FAILURE], 0],
-    [
-      'an unreadable file',
-      () => Promise.reject({ statusText: 'The photo could not be read.', unreadableFile: true }),
+      'a code 200 under an HTTP error status',
+      { status: 502, body: '{"code":200,"message":"Done"}' },
       [GENERIC_FAILURE],
       0,
     ],
+    ['a photo too large for the server', { status: 413, body: '<html>413</html>' }, [PHOTO_TOO_LARGE], 0],
+    [
+      'an HTTP error status carrying an envelope',
+      { status: 500, body: '{"code":500,"message":"Upload failed"}' },
+      ['Upload failed'],
+      0,
+    ],
+    ['a body that is no envelope', { body: '<html>' }, [GENERIC_FAILURE], 0],
   ])('on %s keeps the PAN and the photo', async (_, reply, red, logouts) => {
     const t = open();
-    t.devices.uploadReply = reply;
+    t.lender.on(UPLOAD, reply);
     t.devices.photo('/cache/p1.jpg');
     await t.page.frontPanImageClick();
     t.page.panTyped('BQKPS4821L');
     await t.submit();
     expect(t.red()).toEqual(red);
     expect(t.feedback.logouts).toBe(logouts);
+    expect(t.devices.alerts).toEqual([]);
     expect([t.page.panNumber, t.page.panFontImage, t.devices.deleted]).toEqual(['BQKPS4821L', '/cache/p1.jpg', []]);
   });
 
-  it('sends one upload however often SUBMIT is tapped while it runs, and deletes the photo when the screen is left', async () => {
-    const { page, devices } = open();
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    devices.uploadReply = () => gate.then(envelope(102, 'no'));
+  it('sends nothing when the photo cannot be read, and says so', async () => {
+    const t = open();
+    t.devices.photo('/cache/p1.jpg');
+    await t.page.frontPanImageClick();
+    t.devices.files.delete('/cache/p1.jpg');
+    t.page.panTyped('BQKPS4821L');
+    await t.submit();
+    expect(t.uploads()).toEqual([]);
+    expect(t.red()).toEqual([GENERIC_FAILURE]);
+  });
+
+  it('sends one upload however often SUBMIT is tapped while it runs', async () => {
+    const { page, devices, lender, uploads } = open();
+    const held = heldReply({ code: 102, message: 'no' });
+    lender.on(UPLOAD, held.reply);
     devices.photo('/cache/p1.jpg');
     await page.frontPanImageClick();
     page.panTyped('BQKPS4821L');
     page.submitBtTapped();
-    await settle();
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1), { timeout: 3000 });
     page.submitBtTapped();
     page.submitBtTapped();
-    release();
+    held.release();
     await settle();
-    expect(devices.uploads).toHaveLength(1);
+    expect(uploads()).toHaveLength(1);
+  });
+
+  it.each<[string, (page: UpdatePanPage) => Promise<unknown> | void]>([
+    ['the screen is left', (page) => page.ionViewWillLeave()],
+    ['the photo is retaken', (page) => page.frontPanImageClick()],
+  ])('keeps the photo being sent until its request ends when %s', async (_, meanwhile) => {
+    const { page, devices, lender, uploads } = open();
+    const held = heldReply({ code: 102, message: 'no' });
+    lender.on(UPLOAD, held.reply);
+    devices.photo('/cache/p1.jpg').photo('/cache/p2.jpg');
+    await page.frontPanImageClick();
+    page.panTyped('BQKPS4821L');
+    page.submitBtTapped();
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1), { timeout: 3000 });
+    await meanwhile(page);
+    await settle();
+    expect(devices.deleted).toEqual([]);
+    held.release();
+    await settle();
+    expect(devices.deleted).toEqual(['/cache/p1.jpg']);
+  });
+
+  it('deletes the photo when the screen is left with no upload running', async () => {
+    const { page, devices } = open();
+    devices.photo('/cache/p1.jpg');
+    await page.frontPanImageClick();
     page.ionViewWillLeave();
     expect(devices.deleted).toEqual(['/cache/p1.jpg']);
   });

@@ -80,8 +80,7 @@ export class UpdatePanPage implements OnDestroy {
   }
 
   async uploadFile(): Promise<void> {
-    const path = this.panFontImage;
-    if (path === undefined) return;
+    if (this.panFontImage === undefined) return;
     this.uploading = true;
     void this.loader.showLoading();
     const fields = new RequestForm()
@@ -92,11 +91,13 @@ export class UpdatePanPage implements OnDestroy {
       .append(params.user_id, storedText(this.storage, storageKeys.userId))
       .append(params.kyc_doc_id, this.panNumber)
       .append(params.kyc_type, 'Pan');
-    const outcome = await this.apiCall.uploadFile<unknown>(
-      environment.kycUploadUrl,
-      { path, fileKey: params.front_image, fileName: PAN_FILE_NAME, mimeType: 'image/jpeg' },
-      fields,
-      { optionalPayload: true },
+    const outcome = await this.photo.send((path) =>
+      this.apiCall.uploadFile<unknown>(
+        environment.kycUploadUrl,
+        { path, fileKey: params.front_image, fileName: PAN_FILE_NAME, mimeType: 'image/jpeg' },
+        fields,
+        { optionalPayload: true },
+      ),
     );
     this.uploading = false;
     if (outcome.kind === 'ok') {

@@ -43,6 +43,14 @@ export class BrowserGeolocation implements Geolocation {
     });
   }
 
+  async hasCoarseLocationPermission(): Promise<boolean> {
+    return (await this.checkPermission()) === 'granted';
+  }
+
+  async requestCoarseLocationPermission(): Promise<boolean> {
+    return (await this.requestPermission()) === 'granted';
+  }
+
   canRequestAccuracyChange(): Promise<boolean> {
     return Promise.resolve(false);
   }

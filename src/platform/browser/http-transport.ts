@@ -1,7 +1,14 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout, TimeoutError, type Observable } from 'rxjs';
 
-import { toFormData, type HttpTransport, type MultipartPart, type TransportFailure } from '../http-transport';
+import {
+  REQUEST_TIMEOUT_MS,
+  TIMED_OUT,
+  toFormData,
+  type HttpTransport,
+  type MultipartPart,
+  type TransportFailure,
+} from '../http-transport';
 
 export class BrowserHttpTransport implements HttpTransport {
   readonly replyForm = 'body' as const;
@@ -11,7 +18,7 @@ export class BrowserHttpTransport implements HttpTransport {
   /** Resolves with the body as text: a 200 that is no JSON is an unreadable reply, for the reader to judge. */
   async post(url: string, body: Record<string, string>): Promise<unknown> {
     try {
-      return await firstValueFrom(this.http.post(url, body, { responseType: 'text' }));
+      return await replyOf(this.http.post(url, body, { responseType: 'text' }));
     } catch (err) {
       throw toFailure(err);
     }
@@ -19,7 +26,7 @@ export class BrowserHttpTransport implements HttpTransport {
 
   async postMultipart(url: string, parts: readonly MultipartPart[]): Promise<unknown> {
     try {
-      return await firstValueFrom(this.http.post<unknown>(url, toFormData(parts)));
+      return await replyOf(this.http.post(url, toFormData(parts), { responseType: 'text' }));
     } catch (err) {
       throw toFailure(err);
     }
@@ -27,7 +34,7 @@ export class BrowserHttpTransport implements HttpTransport {
 
   async getJson(url: string): Promise<unknown> {
     try {
-      return await firstValueFrom(this.http.get<unknown>(url));
+      return await replyOf(this.http.get<unknown>(url));
     } catch (err) {
       throw toFailure(err);
     }
@@ -39,7 +46,16 @@ export class BrowserHttpTransport implements HttpTransport {
   }
 }
 
+/**
+ * The one reply of a request, or its end: a browser waits far longer than a
+ * customer will, so a request without a reply in time is cancelled here.
+ */
+function replyOf<T>(request: Observable<T>): Promise<T> {
+  return firstValueFrom(request.pipe(timeout(REQUEST_TIMEOUT_MS)));
+}
+
 function toFailure(err: unknown): TransportFailure {
+  if (err instanceof TimeoutError) return { statusText: TIMED_OUT };
   if (err instanceof HttpErrorResponse) {
     const e = err.error as unknown;
     let body: unknown = e;

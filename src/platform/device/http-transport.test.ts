@@ -5,6 +5,7 @@ describe('DeviceHttpTransport', () => {
     const client = {
       setDataSerializer: vi.fn(),
       setServerTrustMode: vi.fn(async () => undefined),
+      setRequestTimeout: vi.fn(),
       post: vi.fn(reply),
       get: vi.fn(reply),
       sendRequest: vi.fn(reply),
@@ -17,6 +18,20 @@ describe('DeviceHttpTransport', () => {
     const { client, transport } = native(async () => record);
     await expect(transport.post('https://api/x', { a: '1' })).resolves.toBe(record);
     expect(client.post).toHaveBeenCalledWith('https://api/x', { a: '1' }, {});
+  });
+
+  it("gives up on a reply after the plug-in's own 30 s, set once before the first request", async () => {
+    const { client, transport } = native(async () => ({ status: 200, data: '{}' }));
+    await transport.post('u', {});
+    await transport.postMultipart('u', []);
+    expect(client.setRequestTimeout).toHaveBeenCalledExactlyOnceWith(30);
+    expect(client.setRequestTimeout.mock.invocationCallOrder[0]).toBeLessThan(client.post.mock.invocationCallOrder[0]!);
+    client.post.mockRejectedValueOnce({ status: -4, error: 'The request timed out.' });
+    await expect(transport.post('u', {})).rejects.toEqual({
+      status: -4,
+      statusText: 'The request timed out.',
+      body: 'The request timed out.',
+    });
   });
 
   it.each([

@@ -1,9 +1,17 @@
-import { toFormData, type HttpTransport, type MultipartPart, type TransportFailure } from '../http-transport';
+import {
+  REQUEST_TIMEOUT_MS,
+  toFormData,
+  type HttpTransport,
+  type MultipartPart,
+  type TransportFailure,
+} from '../http-transport';
 
 /** The part of cordova-plugin-advanced-http (through its wrapper) that the app uses. */
 export interface NativeHttpClient {
   setDataSerializer(serializer: 'urlencoded'): void;
   setServerTrustMode(mode: 'pinned'): Promise<void>;
+  /** For every request, in seconds; a request past it fails with the plug-in's time-out code (-4). */
+  setRequestTimeout(seconds: number): void;
   post(
     url: string,
     body: unknown,
@@ -52,7 +60,15 @@ export class DeviceHttpTransport implements HttpTransport {
   constructor(private readonly loadNative: () => Promise<NativeHttpClient> = loadCordovaHttp) {}
 
   private native(): Promise<NativeHttpClient> {
-    this.nativeClient ??= this.loadNative();
+    this.nativeClient ??= this.loadNative().then((native) => {
+      try {
+        // The plug-in's own default is a minute: far longer than a customer waits.
+        native.setRequestTimeout(REQUEST_TIMEOUT_MS / 1000);
+      } catch {
+        // No plug-in: every post then fails as a transport error.
+      }
+      return native;
+    });
     return this.nativeClient;
   }
 

@@ -1,9 +1,8 @@
 import { CARD_PHOTO } from '../camera';
 import { DeviceCamera, type NativeCameraPlugin } from './camera';
-import { DeviceFileUpload, type NativeFileTransfer } from './file-upload';
 import { DeviceLocalFiles, type NativeFiles } from './local-files';
 
-describe('device camera, files and upload', () => {
+describe('device camera and files', () => {
   it('takes a full-quality camera photo as a file, kept out of the gallery, with its display address', async () => {
     const getPhoto = vi.fn<NativeCameraPlugin['getPhoto']>(async () => ({
       path: 'file:///cache/p.jpg',
@@ -43,42 +42,5 @@ describe('device camera, files and upload', () => {
     await expect(files.read('file:///cache/gone.jpg')).resolves.toBeUndefined();
     vi.mocked(native.deleteFile).mockRejectedValueOnce(new Error('File does not exist'));
     await expect(files.delete('file:///cache/gone.jpg')).resolves.toBeUndefined();
-  });
-
-  it('uploads one file with its fields in order, unchunked, and gives the body as text', async () => {
-    const uploadFile = vi.fn<NativeFileTransfer['uploadFile']>(async () => ({
-      responseCode: '200',
-      response: '{"code":200}',
-    }));
-    const upload = new DeviceFileUpload(() => ({ uploadFile }));
-    const reply = await upload.upload({
-      url: 'https://upload.nuvrel.example/public/api_v1/online-request-update-kyc-details',
-      path: 'file:///cache/p.jpg',
-      fileKey: 'front_image',
-      fileName: 'pan_card_front',
-      mimeType: 'image/jpeg',
-      fields: [
-        ['platform', 'android'],
-        ['device', 'temp'],
-        ['kyc_type', 'Pan'],
-      ],
-    });
-    expect(reply).toEqual({ status: 200, data: '{"code":200}' });
-    const options = uploadFile.mock.calls[0]![0];
-    expect(options).toMatchObject({
-      fileKey: 'front_image',
-      fileName: 'pan_card_front',
-      chunkedMode: false,
-      headers: {},
-    });
-    expect(Object.entries(options.params)).toEqual([
-      ['platform', 'android'],
-      ['device', 'temp'],
-      ['kyc_type', 'Pan'],
-    ]);
-    uploadFile.mockRejectedValueOnce({ message: 'The Internet connection appears to be offline.' });
-    await expect(upload.upload({ ...options, fields: [] })).rejects.toEqual({
-      statusText: 'The Internet connection appears to be offline.',
-    });
   });
 });

@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, bootApp, expect, resetSandbox, signIn, test, waitForOverlays } from './helpers';
+
+const UPLOAD = '**/public/api_v1/online-request-update-kyc-details';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+/** A small real JPEG, drawn by the browser itself. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 40;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#c33';
+    g.fillRect(0, 0, 64, 40);
+    return canvas.toDataURL('image/jpeg', 1);
+  });
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+test('a PAN upload refused with an error status keeps the screen, the PAN and the photo, whatever its body says', async ({
+  page,
+}) => {
+  await bootApp(page, /\/home$/);
+  await signIn(page, DEMO.borrower);
+  await page.locator('app-account-summary ion-menu-button').click();
+  await page.locator('ion-menu .menu-row', { hasText: 'UPDATE PAN' }).click();
+  await expect(page).toHaveURL(/\/update-pan$/);
+  await waitForOverlays(page);
+  await page.locator('ion-input[name="pan"] input').fill('BQKPS4821L');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.locator('[data-test="pan-photo"]').click(),
+  ]);
+  await chooser.setFiles({ name: 'pan.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+  const photo = page.locator('[data-test="pan-photo"] img[data-test="photo"]');
+  await expect(photo).toBeVisible();
+
+  // A gateway error whose body claims success, then a proxy refusing the size.
+  const refusals = [
+    {
+      status: 502,
+      body: '{"code":200,"message":"PAN details have been submitted"}',
+      text: 'Something went wrong. Please try again.',
+    },
+    {
+      status: 413,
+      body: '<html><body>413 Request Entity Too Large</body></html>',
+      text: 'The photo is too large to send. Please take it again.',
+    },
+  ];
+  for (const refusal of refusals) {
+    await page.route(
+      UPLOAD,
+      (route) => route.fulfill({ status: refusal.status, contentType: 'text/html', body: refusal.body }),
+      { times: 1 },
+    );
+    await page.locator('[data-test="submit"]').click();
+    await expect(page.locator('ion-toast', { hasText: refusal.text })).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/update-pan$/);
+    await expect(page.locator('ion-input[name="pan"] input')).toHaveValue('BQKPS4821L');
+    await expect(photo).toBeVisible();
+    await waitForOverlays(page);
+  }
+
+  // The same photo goes again, and this time the server takes it.
+  await page.locator('[data-test="submit"]').click();
+  await expect(page.locator('ion-alert')).toContainText('PAN details have been submitted');
+});
