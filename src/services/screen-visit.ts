@@ -38,10 +38,10 @@ export class ScreenVisits {
   /** The stay going on now; ask it, when the reply comes, whether it still is. */
   now(): ScreenVisit {
     const stay = this.stay;
-    const visits = this;
+    const shown = () => !this.left && this.stay === stay;
     return {
       get shown(): boolean {
-        return !visits.left && visits.stay === stay;
+        return shown();
       },
     };
   }
