@@ -178,6 +178,37 @@ describe('PAN update', () => {
     expect(devices.deleted).toEqual(['/cache/p1.jpg']);
   });
 
+  it('a success after the screen was left is only told: no alert, no step back from the screen now shown', async () => {
+    const { page, devices, back, feedback, fixture } = open();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    devices.uploadReply = () => gate.then(envelope(200, 'PAN submitted'));
+    devices.photo('/cache/p1.jpg');
+    await page.frontPanImageClick();
+    page.panTyped('BQKPS4821L');
+    page.submitBtTapped();
+    await settle();
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    release();
+    await vi.waitFor(() => expect(feedback.toasts).toEqual([{ colour: 'green', text: 'PAN submitted' }]));
+    await settle();
+    expect([devices.alerts, back.mock.calls]).toEqual([[], []]);
+  });
+
+  it('an alert still open when the customer leaves closes without a step back', async () => {
+    const { page, devices, back, fixture, submit } = open();
+    devices.uploadReply = envelope(200, 'PAN submitted');
+    devices.photo('/cache/p1.jpg');
+    await page.frontPanImageClick();
+    page.panTyped('BQKPS4821L');
+    await submit();
+    expect(devices.alerts.map((a) => a.message)).toEqual(['PAN submitted']);
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    devices.closeAlert();
+    await settle();
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('a cancelled camera changes nothing', async () => {
     const { page, devices } = open();
     devices.photos.push(undefined);
