@@ -2,10 +2,16 @@ import { type Type } from '@angular/core';
 
 import { ChangeLoanAmountPage } from '../pages/change-loan-amount/change-loan-amount.page';
 import { ChangeLoanAmountPageModule } from '../pages/change-loan-amount/change-loan-amount.module';
+import { ContactUsPage } from '../pages/contact-us/contact-us.page';
+import { ContactUsPageModule } from '../pages/contact-us/contact-us.module';
 import { LoanTopUpPage } from '../pages/loan-top-up/loan-top-up.page';
 import { LoanTopUpPageModule } from '../pages/loan-top-up/loan-top-up.module';
 import { TermsConditionsPage } from '../pages/terms-conditions/terms-conditions.page';
 import { TermsConditionsPageModule } from '../pages/terms-conditions/terms-conditions.module';
+import { OTP_SENT, UpdateEmailAddressPage } from '../pages/update-email-address/update-email-address.page';
+import { UpdateEmailAddressPageModule } from '../pages/update-email-address/update-email-address.module';
+import { UpdateMobileNoPage } from '../pages/update-mobile-no/update-mobile-no.page';
+import { UpdateMobileNoPageModule } from '../pages/update-mobile-no/update-mobile-no.module';
 import { FakeLender, type FakeReply, heldReply, ownFields, settle } from '../test-support/payment-backend';
 import { openTopUpScreen } from '../test-support/top-up-screen';
 import { OneTap } from './one-tap';
@@ -41,6 +47,8 @@ interface Control {
   fields: Array<[string, string]>;
   /** Where a success leads, if anywhere. */
   leadsTo?: string;
+  /** The green toast of a success: the reply's 'Done' unless given; null where the screen shows its own. */
+  told?: string | null;
 }
 
 const terms = (p: TermsConditionsPage) => p;
@@ -120,6 +128,43 @@ const CONTROLS: Control[] = [
     ],
     leadsTo: 'account-summary',
   },
+  {
+    name: 'SEND OTP on the e-mail update',
+    module: UpdateEmailAddressPageModule,
+    page: UpdateEmailAddressPage,
+    endpoint: 'send-otp',
+    before: (p: UpdateEmailAddressPage) => (p.updateEmailAddress = 'asha.rao@nuvrel.in'),
+    tap: (p: UpdateEmailAddressPage) => p.sendOtp(),
+    fields: [['email', 'asha.rao@nuvrel.in']],
+    told: OTP_SENT,
+  },
+  {
+    name: 'VERIFY on the mobile-number change',
+    module: UpdateMobileNoPageModule,
+    page: UpdateMobileNoPage,
+    endpoint: 'verify-new-mobile-number',
+    before: (p: UpdateMobileNoPage) => {
+      p.mobileNo = '9000000001';
+      p.enteredOTP = '123456';
+    },
+    tap: (p: UpdateMobileNoPage) => p.verifyNewMobileNumber(),
+    fields: [
+      ['mobile_number', '9000000001'],
+      ['otp', '123456'],
+    ],
+    leadsTo: 'home',
+  },
+  {
+    name: 'SUBMIT of the call-back request',
+    module: ContactUsPageModule,
+    page: ContactUsPage,
+    endpoint: 'let-us-contact',
+    before: (p: ContactUsPage) =>
+      p.callBackForm.setValue({ userName: 'Asha Rao', userEmail: '', userMobileNo: '9000000001', query: 'Call me' }),
+    tap: (p: ContactUsPage) => p.submitContactUsData(),
+    fields: [['mobile', '9000000001']],
+    told: null,
+  },
 ];
 
 async function open(control: Control, ...replies: Array<FakeReply | (() => Promise<FakeReply>)>) {
@@ -165,7 +210,9 @@ describe.each(CONTROLS)('$name', (control) => {
     await settle();
     expect(requests()).toBe(1);
     expect(navigate).not.toHaveBeenCalled();
-    expect(feedback.toasts.at(-1)).toEqual({ colour: 'green', text: 'Done' });
+    if (control.told !== null) {
+      expect(feedback.toasts.at(-1)).toEqual({ colour: 'green', text: control.told ?? 'Done' });
+    }
   });
 
   if (control.leadsTo) {

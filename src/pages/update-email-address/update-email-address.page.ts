@@ -89,9 +89,10 @@ export class UpdateEmailAddressPage implements OnInit {
 
   async sendOtp(): Promise<void> {
     if (this.busy || !this.emailIsValid()) return;
-    const outcome = await this.step(api.sendOtp, this.otpForm());
+    const visit = this.visits.now();
+    const outcome = await this.step(api.sendOtp, this.otpForm(), visit);
     if (outcome?.kind === 'ok') {
-      void this.toast.showSuccess(OTP_SENT);
+      void this.toast.showSuccess(OTP_SENT, visit);
       this.sendOTP = false;
       this.reSendOTP = true;
     }
@@ -99,9 +100,10 @@ export class UpdateEmailAddressPage implements OnInit {
 
   async verifyOtp(): Promise<void> {
     if (this.busy || this.enteredOTP === '') return;
-    const outcome = await this.step(api.verifyEmailOtp, this.otpForm().append(params.otp, this.enteredOTP));
+    const visit = this.visits.now();
+    const outcome = await this.step(api.verifyEmailOtp, this.otpForm().append(params.otp, this.enteredOTP), visit);
     if (outcome?.kind === 'ok') {
-      void this.toast.showSuccess(OTP_VERIFIED);
+      void this.toast.showSuccess(OTP_VERIFIED, visit);
       this.disabledEmailButton = true;
       this.disabledResendButton = true;
       this.enableVerifyButtonOTp = false;
