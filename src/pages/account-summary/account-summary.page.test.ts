@@ -705,7 +705,7 @@ describe('AccountSummaryPage', () => {
       expect(api.sent('add-lead')).toHaveLength(sent);
       if (sent) {
         expect(api.last('add-lead')).toMatchObject({ loan_number: '580031', product_id: '1' });
-        expect(toast.showSuccess).toHaveBeenCalledWith('We will call you');
+        expect(toast.showSuccess).toHaveBeenCalledWith('We will call you', expect.anything());
       }
     });
   });

@@ -36,7 +36,7 @@ function open(...replies: FakeReply[]) {
     await page.submitBtTapped();
     await settle();
   };
-  return { lender, devices, feedback, page, back, red, submit };
+  return { lender, devices, feedback, page, fixture, back, red, submit };
 }
 
 afterEach(() => TestBed.resetTestingModule());
@@ -170,5 +170,26 @@ describe('Aadhaar update', () => {
     await page.clickFrontImg();
     page.ionViewWillLeave();
     expect(devices.deleted).toContain('/cache/f2.jpg');
+  });
+
+  it.each<[string, FakeReply, Array<{ colour: string; text: string }>]>([
+    ['a success', { code: 200, message: 'Aadhaar submitted' }, [{ colour: 'green', text: 'Aadhaar submitted' }]],
+    ['a refusal', { code: 101, message: 'Not checked' }, [{ colour: 'red', text: 'Not checked' }]],
+  ])('%s after the screen was left is only told in its toast', async (_, reply, toasts) => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const { page, devices, lender, back, feedback, fixture } = open();
+    lender.on(KYC, () => gate.then(() => reply));
+    devices.photo('/cache/f.jpg').photo('/cache/b.jpg');
+    await page.clickFrontImg();
+    await page.clickBackImg();
+    page.aadharNo = '482193574821';
+    const sent = page.submitBtTapped();
+    await settle();
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    release();
+    await sent;
+    await settle();
+    expect([feedback.toasts, devices.alerts, back.mock.calls]).toEqual([toasts, [], []]);
   });
 });

@@ -219,6 +219,36 @@ describe('PAN update', () => {
     expect(devices.deleted).toEqual(['/cache/p1.jpg']);
   });
 
+  it('a success after the screen was left is only told: no alert, no step back from the screen now shown', async () => {
+    const { page, devices, lender, back, feedback, fixture, uploads } = open();
+    const held = heldReply({ code: 200, message: 'PAN submitted' });
+    lender.on(UPLOAD, held.reply);
+    devices.photo('/cache/p1.jpg');
+    await page.frontPanImageClick();
+    page.panTyped('BQKPS4821L');
+    page.submitBtTapped();
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1), { timeout: 3000 });
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    held.release();
+    await vi.waitFor(() => expect(feedback.toasts).toEqual([{ colour: 'green', text: 'PAN submitted' }]));
+    await settle();
+    expect([devices.alerts, back.mock.calls]).toEqual([[], []]);
+  });
+
+  it('an alert still open when the customer leaves closes without a step back', async () => {
+    const { page, devices, lender, back, fixture, submit } = open();
+    lender.on(UPLOAD, { code: 200, message: 'PAN submitted' });
+    devices.photo('/cache/p1.jpg');
+    await page.frontPanImageClick();
+    page.panTyped('BQKPS4821L');
+    await submit();
+    expect(devices.alerts.map((a) => a.message)).toEqual(['PAN submitted']);
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    devices.closeAlert();
+    await settle();
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('a cancelled camera changes nothing', async () => {
     const { page, devices } = open();
     devices.photos.push(undefined);
