@@ -7,6 +7,7 @@ import { ApiCallService, type ApiOutcome } from '../../services/api-call.service
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
+import { OTP_DIGITS, otpProblem } from '../../services/otp-check';
 import { RequestForm } from '../../services/request-form';
 import { reportFailureCode, showOkayAlert } from '../../services/screen-replies';
 import { StorageService } from '../../services/storage.service';
@@ -91,6 +92,11 @@ export class UpdateEmailAddressPage implements OnInit {
 
   async verifyOtp(): Promise<void> {
     if (this.busy || this.enteredOTP === '') return;
+    const problem = otpProblem(this.enteredOTP, OTP_DIGITS.email);
+    if (problem) {
+      void this.toast.show(problem);
+      return;
+    }
     const outcome = await this.step(api.verifyEmailOtp, this.otpForm().append(params.otp, this.enteredOTP));
     if (outcome?.kind === 'ok') {
       void this.toast.showSuccess(OTP_VERIFIED);

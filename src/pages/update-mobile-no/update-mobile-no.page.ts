@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { ApiCallService, type ApiOutcome } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { OTP_DIGITS, otpProblem } from '../../services/otp-check';
 import { RequestForm } from '../../services/request-form';
 import { reportFailureCode } from '../../services/screen-replies';
 import { StorageService } from '../../services/storage.service';
@@ -207,6 +208,11 @@ export class UpdateMobileNoPage {
   }
 
   async verifyNewMobileNumber(): Promise<void> {
+    const problem = otpProblem(this.enteredOTP, OTP_DIGITS.newMobile);
+    if (problem) {
+      void this.toast.show(problem);
+      return;
+    }
     const form = this.withNumber(this.form()).append(params.otp, this.enteredOTP ?? '');
     if (await this.step(api.verifyNewMobileNumber, form)) void this.router.navigate([pageNav.home]);
   }
