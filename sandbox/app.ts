@@ -118,7 +118,15 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
       say(`Request to ${endpoint} refused: its app_name does not decipher with the sandbox's key pair.`);
       reply = fail(CODE_UNVERIFIED, 'Request could not be verified');
     } else {
-      const ctx: Ctx = { endpoint, settings: { ...settings }, now: new Date(), origin: origin(req), say, files };
+      const ctx: Ctx = {
+        endpoint,
+        settings: { ...settings },
+        now: new Date(),
+        origin: origin(req),
+        client: req.socket.remoteAddress ?? '',
+        say,
+        files,
+      };
       reply = await handler(parsed.body, ctx);
     }
     outcome.code = reply.code;
