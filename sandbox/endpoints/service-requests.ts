@@ -37,7 +37,7 @@ import type { Body, Ctx, Registry } from './registry';
  * two requests that carry no token; one open request per type and loan; an
  * e-mail change only after that customer verified that address, once, within
  * minutes; the three mobile steps bound to the document checked and the number
- * the OTP went to; photos only as JPEG under 10 MB.
+ * the OTP went to; photos only as JPEG of at most 10 MB.
  */
 
 /** A plain refusal: the app shows the message. */
@@ -172,7 +172,7 @@ function checkOtp(
 
 function photoProblem(file: UploadedFile | undefined, side: string): string | undefined {
   if (!file || file.bytes.length === 0) return `Please upload the ${side} image.`;
-  if (file.bytes.length >= MAX_PHOTO_BYTES) return `The ${side} image is larger than 10 MB.`;
+  if (file.bytes.length > MAX_PHOTO_BYTES) return `The ${side} image is larger than 10 MB.`;
   if (!isJpeg(file.bytes)) return `The ${side} image must be a JPEG photo.`;
   return undefined;
 }
