@@ -145,12 +145,12 @@ const CONTROLS: Control[] = [
     endpoint: 'verify-new-mobile-number',
     before: (p: UpdateMobileNoPage) => {
       p.mobileNo = '9000000001';
-      p.enteredOTP = '123456';
+      p.enteredOTP = '1234';
     },
     tap: (p: UpdateMobileNoPage) => p.verifyNewMobileNumber(),
     fields: [
       ['mobile_number', '9000000001'],
-      ['otp', '123456'],
+      ['otp', '1234'],
     ],
     leadsTo: 'home',
   },

@@ -8,6 +8,7 @@ import { ApiCallService, type CallOptions } from './api-call.service';
 import { CommonService } from './common.service';
 import { LoaderService } from './loader.service';
 import { sameLoan } from './loan-number';
+import { OTP_DIGITS, otpProblem } from './otp-check';
 import { RequestForm } from './request-form';
 import type { ScreenVisit } from './screen-visit';
 import { StorageService } from './storage.service';
@@ -77,6 +78,11 @@ export class TopUpService {
 
   /** `loanNumber`: the loan the OTP is checked for, the selected one when the form is built. */
   verifyOtp(otp: string, loanNumber = this.selectedLoan(), from?: ScreenVisit): Promise<TopUpResult> {
+    const problem = otpProblem(otp, OTP_DIGITS.topUp);
+    if (problem) {
+      void this.toast.show(problem);
+      return Promise.resolve({ ok: false });
+    }
     const form = new RequestForm()
       .append(params.mobile_number, this.stored(storageKeys.userMobileNumber))
       .append(params.loan_number, loanNumber)

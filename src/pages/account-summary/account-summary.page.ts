@@ -352,9 +352,10 @@ export class AccountSummaryPage implements OnInit {
     if (!sameLoan(this.selectedLoan(), sentFor)) return;
     if (outcome.kind === 'ok') {
       this.onPaymentDetails(outcome.data);
-    } else if (outcome.kind === 'code' && outcome.code === 101) {
+    } else if (outcome.kind === 'code') {
+      // 101 is the lender's "no" for this loan; any other code is a failure the customer must hear of too.
       void this.toast.show(outcome.message);
-      this.showData = false;
+      if (outcome.code === 101) this.showData = false;
     }
   }
 

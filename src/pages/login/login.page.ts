@@ -17,6 +17,7 @@ import { ApiCallService } from '../../services/api-call.service';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
 import { OneTap } from '../../services/one-tap';
+import { OTP_DIGITS, otpProblem } from '../../services/otp-check';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -100,14 +101,9 @@ export class LoginPage implements OnInit {
 
   loginNdVerifyBtTapped(): void {
     if (this.isDetailsEditable) {
-      if (this.enteredOTP === '' || this.enteredOTP === null || this.enteredOTP === undefined) {
-        this.showToastMassage('Please Enter OTP');
-      } else if (!/^\d{6}$/.test(String(this.enteredOTP))) {
-        // Six digits and nothing else: no signs, points, blanks or letters reach the server.
-        this.showToastMassage('OTP Should Be Of 6 Digit');
-      } else {
-        void this.verifyOTP();
-      }
+      const problem = otpProblem(this.enteredOTP, OTP_DIGITS.signIn);
+      if (problem) this.showToastMassage(problem);
+      else void this.verifyOTP();
       return;
     }
     const value = this.loginForm.controls.mobileNumber.value;

@@ -201,9 +201,10 @@ export class MakePaymentPage implements OnInit, OnDestroy {
       this.showData = true;
       this.getPaymentDetails = normaliseEntries(entries);
       this.applyMarks(planMarks(this.getPaymentDetails, new Date()));
-    } else if (outcome.kind === 'code' && outcome.code === 101) {
+    } else if (outcome.kind === 'code') {
+      // 101 is the lender's "no" for this loan; any other code is a failure the customer must hear of too.
       void this.toast.show(outcome.message);
-      this.showData = false;
+      if (outcome.code === 101) this.showData = false;
     }
   }
 

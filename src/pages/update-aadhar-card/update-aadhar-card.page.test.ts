@@ -112,6 +112,21 @@ describe('Aadhaar update', () => {
     expect(lender.to(KYC)).toEqual([]);
   });
 
+  it('refuses a photo that is no JPEG: the message at once, and SUBMIT sends nothing', async () => {
+    const { page, devices, red, lender } = open();
+    devices.photo('/cache/f1.jpg').photo('/cache/b1.gif', 'b1.gif', new Blob(['GIF89a'], { type: 'image/jpeg' }));
+    await page.clickFrontImg();
+    await page.clickBackImg();
+    await settle();
+    expect(red()).toEqual(['Please take a JPEG photo of at most 10 MB.']);
+    expect(page.aadharBackImg).toBeUndefined();
+    expect(devices.deleted).toEqual(['/cache/b1.gif']);
+    page.aadharNo = '482193574821';
+    await page.submitBtTapped();
+    expect(red()).toEqual(['Please take a JPEG photo of at most 10 MB.', 'Please Click back Image Of Aadhaar Card']);
+    expect(lender.to(KYC)).toEqual([]);
+  });
+
   it('waits for a photo still being read', async () => {
     const { page, devices, lender } = open();
     let release!: () => void;

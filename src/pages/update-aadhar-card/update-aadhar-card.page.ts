@@ -7,6 +7,7 @@ import { Camera } from '../../platform/camera';
 import { LocalFiles } from '../../platform/local-files';
 import { ApiCallService, GENERIC_FAILURE } from '../../services/api-call.service';
 import { CardPhoto } from '../../services/card-photo';
+import { isSendablePhoto, PHOTO_REFUSED } from '../../services/photo-check';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
@@ -103,6 +104,14 @@ export class UpdateAadharCardPage implements OnDestroy {
       void this.toast.show(GENERIC_FAILURE);
       return;
     }
+    if (!(await isSendablePhoto(content.bytes))) {
+      if (photo.path !== path) return;
+      photo.discard();
+      this.aadharSubmitFormData.delete(name);
+      void this.toast.show(PHOTO_REFUSED);
+      return;
+    }
+    if (photo.path !== path) return;
     this.aadharSubmitFormData.set(name, {
       file: new Blob([content.bytes], { type: content.type }),
       filename: content.name,

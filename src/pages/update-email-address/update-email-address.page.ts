@@ -8,6 +8,7 @@ import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { OneTap } from '../../services/one-tap';
 import { OverlayControllers } from '../../services/overlay-controllers';
+import { OTP_DIGITS, otpProblem } from '../../services/otp-check';
 import { RequestForm } from '../../services/request-form';
 import { reportFailureCode, showOkayAlert } from '../../services/screen-replies';
 import { screenVisits, type ScreenVisit } from '../../services/screen-visit';
@@ -100,6 +101,11 @@ export class UpdateEmailAddressPage implements OnInit {
 
   async verifyOtp(): Promise<void> {
     if (this.busy || this.enteredOTP === '') return;
+    const problem = otpProblem(this.enteredOTP, OTP_DIGITS.email);
+    if (problem) {
+      void this.toast.show(problem);
+      return;
+    }
     const visit = this.visits.now();
     const outcome = await this.step(api.verifyEmailOtp, this.otpForm().append(params.otp, this.enteredOTP), visit);
     if (outcome?.kind === 'ok') {

@@ -8,6 +8,7 @@ import { ApiCallService, type ApiOutcome } from '../../services/api-call.service
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { OneTap } from '../../services/one-tap';
+import { OTP_DIGITS, otpProblem } from '../../services/otp-check';
 import { RequestForm } from '../../services/request-form';
 import { reportFailureCode } from '../../services/screen-replies';
 import { screenVisits, type ScreenVisit } from '../../services/screen-visit';
@@ -211,6 +212,11 @@ export class UpdateMobileNoPage {
   }
 
   async verifyNewMobileNumber(): Promise<void> {
+    const problem = otpProblem(this.enteredOTP, OTP_DIGITS.newMobile);
+    if (problem) {
+      void this.toast.show(problem);
+      return;
+    }
     const form = this.withNumber(this.form()).append(params.otp, this.enteredOTP ?? '');
     const visit = this.visits.now();
     // A confirmation that comes after the screen was left moves no one.

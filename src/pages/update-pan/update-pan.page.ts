@@ -7,6 +7,7 @@ import { Camera } from '../../platform/camera';
 import { LocalFiles } from '../../platform/local-files';
 import { ApiCallService } from '../../services/api-call.service';
 import { CardPhoto } from '../../services/card-photo';
+import { PHOTO_REFUSED } from '../../services/photo-check';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
@@ -93,6 +94,11 @@ export class UpdatePanPage implements OnDestroy {
 
   private async upload(): Promise<void> {
     const visit = this.visits.now();
+    if (!(await this.photo.isSendable())) {
+      this.photo.discard();
+      void this.toast.show(PHOTO_REFUSED);
+      return;
+    }
     void this.loader.showLoading();
     const fields = new RequestForm()
       .append(params.device, environment.uniqueDeviceId)
