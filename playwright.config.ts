@@ -45,7 +45,14 @@ export default defineConfig({
     url: `http://127.0.0.1:${PORT}/i18n/english.json`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', SANDBOX_CONTROL: '1', SANDBOX_ORIGIN: `http://127.0.0.1:${PORT}` },
+    env: {
+      PORT: String(PORT),
+      HOST: '127.0.0.1',
+      SANDBOX_CONTROL: '1',
+      SANDBOX_ORIGIN: `http://127.0.0.1:${PORT}`,
+      // The OTP the tests type; without it every send draws a new one.
+      SANDBOX_OTP: '123456',
+    },
     stdout: 'ignore',
     stderr: 'pipe',
   },

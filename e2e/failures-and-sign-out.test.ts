@@ -147,3 +147,65 @@ test('one customer signs out and another signs in on the same page, meeting fres
   // The first customer's dashboard was destroyed, not kept behind the new one.
   expect((await keptScreens(page)).filter((s) => s === 'app-account-summary')).toHaveLength(1);
 });
+
+test('a burst of 103 replies over a tour of the screens is one forced logout, and the next sign-in meets fresh screens', async ({
+  page,
+}) => {
+  // Every toast as it is added, with the customer's keys still stored at that moment.
+  await page.addInitScript(() => {
+    const seen: Array<{ el: Element; keys: string[] }> = [];
+    (window as unknown as { __toasts: typeof seen }).__toasts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element && node.tagName === 'ION-TOAST')
+            seen.push({ el: node, keys: Object.keys(localStorage).filter((k) => /Token|UserId|UserName/.test(k)) });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await bootApp(page);
+  await signIn(page, DEMO.borrower);
+  const signedIn = await page.evaluate(() => Object.keys(localStorage).filter((k) => /Token/.test(k)));
+  expect(signedIn).not.toEqual([]);
+
+  // The menu draws its entries once first opened.
+  await openMenu(page);
+  let answered103 = 0;
+  await page.route('**/api_v5/**', (route) => {
+    answered103++;
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 103, message: 'You have been Logged In Into Another Device', data: null }),
+    });
+  });
+  // The tour: screen after screen while the forced logout's toast is still up (the clock stands still),
+  // each screen's requests answered 103. The loading overlays are in the way of taps, not of the menu's handlers.
+  for (const label of ['PAYMENT HISTORY', 'SERVICE REQUEST', 'DISBURSEMENT DETAILS', 'NOTIFICATION', 'MAKE PAYMENT']) {
+    await menuRow(page, label).dispatchEvent('click');
+    await page.waitForTimeout(300);
+  }
+  expect(answered103).toBeGreaterThan(5);
+  for (let i = 0; i < 10 && !/\/home$/.test(page.url()); i++) {
+    await page.clock.fastForward(500);
+    await page.waitForTimeout(100);
+  }
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(() => keptScreens(page)).toEqual(['app-home']);
+  const forcedToasts = await page.evaluate(() =>
+    (window as unknown as { __toasts: Array<{ el: Element; keys: string[] }> }).__toasts
+      .filter(
+        (t) => (t.el as HTMLElement & { message?: string }).message === 'You have been Logged In Into Another Device',
+      )
+      .map((t) => t.keys),
+  );
+  // One toast, shown once the customer's data was already gone.
+  expect(forcedToasts).toEqual([[]]);
+
+  await page.unroute('**/api_v5/**');
+  await page.clock.fastForward(2000);
+  await page.locator('app-home .login-button').click();
+  await signInOnLoginScreen(page, DEMO.borrower);
+  await expect(page.locator('app-account-summary .pay-card').first()).toBeVisible();
+  // What a first sign-in leaves: none of the toured screens is still kept behind it.
+  await expect.poll(() => keptScreens(page)).toEqual(['app-home', 'app-login', 'app-account-summary']);
+});

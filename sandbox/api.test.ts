@@ -364,15 +364,12 @@ describe('demo data and dictionaries', () => {
   });
 
   it.each([
-    [{}, { otp: '123456', forceUpdate: false }],
+    [{}, { forceUpdate: false }],
     [
       { SANDBOX_OTP: ' 654321 ', SANDBOX_FORCE_UPDATE: '1' },
       { otp: '654321', forceUpdate: true },
     ],
-    [
-      { SANDBOX_OTP: '', SANDBOX_FORCE_UPDATE: '0' },
-      { otp: '123456', forceUpdate: false },
-    ],
+    [{ SANDBOX_OTP: '', SANDBOX_FORCE_UPDATE: '0' }, { forceUpdate: false }],
   ])('settings from the environment %j', (env, expected) => {
     expect(settingsFromEnv(env)).toEqual(expected);
   });

@@ -5,12 +5,19 @@ import { fileURLToPath } from 'node:url';
 import { createRegistry } from './endpoints/index';
 import type { Ctx, Registry } from './endpoints/registry';
 import { decryptText, fail, type Envelope } from './envelope';
-import { jsonDepth, MAX_JSON_DEPTH, parseFields, readRaw, TOO_DEEP } from './http/body';
+import { BODY_TIMEOUT_MS, jsonDepth, MAX_JSON_DEPTH, parseFields, readRaw, TOO_DEEP } from './http/body';
 import { formatRequestLine } from './http/log';
-import { isMultipart, MAX_MULTIPART_BYTES, parseMultipart, type UploadedFile } from './http/multipart';
+import {
+  isMultipart,
+  MAX_MULTIPART_BYTES,
+  MULTIPART_ENDPOINTS,
+  parseMultipart,
+  tokenWatcher,
+  type UploadedFile,
+} from './http/multipart';
 import { appNotBuilt, websiteHome, websitePrivacyPolicy } from './http/pages';
 import { resolveUnder, sendFile } from './http/static';
-import { resetSessions } from './session';
+import { customerFor, resetSessions } from './session';
 import { parseSettingsChange, type SandboxSettings } from './settings';
 
 const SANDBOX_DIR = path.dirname(fileURLToPath(import.meta.url));
@@ -41,6 +48,8 @@ export interface SandboxOptions {
   publicOrigin?: string;
   /** Extra endpoints or pages beside the registered areas (tests use it). */
   extend?: (reg: Registry) => void;
+  /** How long a request body may take to arrive (BODY_TIMEOUT_MS unless a test shortens it). */
+  bodyTimeoutMs?: number;
 }
 
 interface Outcome {
@@ -61,6 +70,7 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
     held.clear();
   };
   const say = options.say ?? ((line: string) => console.log(line));
+  const bodyTimeoutMs = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
 
   async function route(req: IncomingMessage, res: ServerResponse, pathname: string, outcome: Outcome): Promise<void> {
     const method = req.method ?? 'GET';
@@ -104,8 +114,29 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
   async function api(req: IncomingMessage, res: ServerResponse, endpoint: string, outcome: Outcome): Promise<void> {
     outcome.endpoint = endpoint;
     const multipart = isMultipart(req.headers['content-type']);
-    const raw = await readRaw(req, multipart ? MAX_MULTIPART_BYTES : undefined);
-    if (raw === 'too-large') return refuseTooLarge(req, res, multipart ? '25 MB' : '1 MB');
+    if (multipart && !MULTIPART_ENDPOINTS.has(endpoint)) {
+      return refuseUnread(req, res, 415, 'Only the photo uploads take multipart bodies');
+    }
+    // An upload's token is checked as soon as its part has come, before the photos are read whole.
+    let early: Envelope | undefined;
+    const watch = multipart ? tokenWatcher(req.headers['content-type']) : undefined;
+    const onChunk = watch
+      ? (chunk: Buffer) => {
+          const token = watch(chunk);
+          if (token === undefined) return false;
+          const who = customerFor({ token });
+          if ('reply103' in who) early = who.reply103;
+          return early !== undefined;
+        }
+      : undefined;
+    const raw = await readRaw(req, multipart ? MAX_MULTIPART_BYTES : undefined, { timeoutMs: bodyTimeoutMs, onChunk });
+    if (raw === 'too-large')
+      return refuseUnread(req, res, 413, `Request body larger than ${multipart ? '25 MB' : '1 MB'}`);
+    if (raw === 'too-slow') return refuseUnread(req, res, 408, 'Request body not received in time');
+    if (raw === 'stopped') {
+      outcome.code = early!.code;
+      return sendEnvelope(res, early!, { Connection: 'close' }, req);
+    }
     let files: UploadedFile[] | undefined;
     const parsed = multipart
       ? parseMultipart(req.headers['content-type'], raw)
@@ -130,22 +161,26 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
       say(`Request to ${endpoint} refused: its app_name does not decipher with the sandbox's key pair.`);
       reply = fail(CODE_UNVERIFIED, 'Request could not be verified');
     } else {
-      const ctx: Ctx = { endpoint, settings: { ...settings }, now: new Date(), origin: origin(req), say, files };
+      const ctx: Ctx = {
+        endpoint,
+        settings: { ...settings },
+        now: new Date(),
+        origin: origin(req),
+        client: req.socket.remoteAddress ?? '',
+        say,
+        files,
+      };
       reply = await handler(parsed.body, ctx);
     }
     outcome.code = reply.code;
-    const json = JSON.stringify(reply);
-    res.writeHead(200, {
-      'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': String(Buffer.byteLength(json)),
-      'Cache-Control': 'no-store',
-    });
-    res.end(json);
+    sendEnvelope(res, reply);
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
-    const raw = await readRaw(req);
-    if (raw === 'too-large') return refuseTooLarge(req, res);
+    const raw = await readRaw(req, undefined, { timeoutMs: bodyTimeoutMs });
+    if (raw === 'too-large') return refuseUnread(req, res, 413, 'Request body larger than 1 MB');
+    if (raw === 'too-slow' || raw === 'stopped')
+      return refuseUnread(req, res, 408, 'Request body not received in time');
     if (pathname === '/__sandbox/reset') {
       resetSessions();
       registry.resetAll();
@@ -271,10 +306,32 @@ async function fileOr404(
   await sendFile(req, res, file, cacheControl);
 }
 
-/** Over the limit: answer at once, keep nothing, and cut a client that goes on sending. */
-function refuseTooLarge(req: IncomingMessage, res: ServerResponse, limit = '1 MB'): void {
+/** Answered before the body was read whole: keep nothing, and cut a client that goes on sending. */
+function refuseUnread(req: IncomingMessage, res: ServerResponse, status: number, text: string): void {
+  closeAfter(req, res);
+  sendText(res, status, text, { Connection: 'close' });
+}
+
+function closeAfter(req: IncomingMessage, res: ServerResponse): void {
   res.once('finish', () => setTimeout(() => req.socket.destroy(), 1000).unref());
-  sendText(res, 413, `Request body larger than ${limit}`, { Connection: 'close' });
+}
+
+/** The reply envelope; `req` given when the body was left unread, so the connection is cut after it. */
+function sendEnvelope(
+  res: ServerResponse,
+  reply: Envelope,
+  headers: Record<string, string> = {},
+  req?: IncomingMessage,
+): void {
+  if (req) closeAfter(req, res);
+  const json = JSON.stringify(reply);
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(json)),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(json);
 }
 
 function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {

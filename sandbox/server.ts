@@ -7,7 +7,7 @@ import { isOn, settingsFromEnv } from './settings';
  * dictionaries and the enciphered envelope at /api_v5/.
  *
  *   PORT (8100), HOST (127.0.0.1), APP_DIR (dist/nuvrel-customer/browser),
- *   SANDBOX_OTP ("123456"), SANDBOX_FORCE_UPDATE=1, SANDBOX_CONTROL=1 (tests only),
+ *   SANDBOX_OTP (six digits every OTP step accepts; else a new OTP per send), SANDBOX_FORCE_UPDATE=1, SANDBOX_CONTROL=1 (tests only),
  *   SANDBOX_ORIGIN (the address a phone reaches the sandbox at, for payment links)
  */
 async function main(): Promise<void> {
@@ -26,7 +26,14 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  const server = createSandboxServer({ appDir, control, settings: settingsFromEnv(env), publicOrigin });
+  let settings;
+  try {
+    settings = settingsFromEnv(env);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+  const server = createSandboxServer({ appDir, control, settings, publicOrigin });
   server.on('error', (error: NodeJS.ErrnoException) => {
     console.error(
       error.code === 'EADDRINUSE'

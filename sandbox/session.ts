@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { findCustomerByUserId, type DemoCustomer } from './data/customers';
 import { fail, type Reply } from './envelope';
 import type { Body } from './endpoints/registry';
+import { countWrongOtp, MAX_WRONG_OTPS, resetOtps } from './otp';
 
 /**
  * Sign-in sessions, in memory: a restart of the sandbox turns every stored
@@ -22,11 +23,11 @@ export const MESSAGE_NOT_SIGNED_IN = 'Please login to continue';
 interface PendingSignIn {
   userId: string;
   mobile: string;
-  wrongOtps: number;
+  /** The OTP of the last send. */
+  otp: string;
 }
 
-/** Wrong OTPs a pending sign-in survives; the last of them ends it. */
-export const MAX_WRONG_OTPS = 5;
+export { MAX_WRONG_OTPS };
 export const MESSAGE_TOO_MANY_OTPS = 'Too many wrong OTPs. Please login again.';
 
 const pending = new Map<string, PendingSignIn>();
@@ -45,12 +46,23 @@ export function isGuestToken(token: string | undefined): boolean {
   return t === '' || t === 'undefined' || t === 'null';
 }
 
-/** Starts a sign-in; a customer has at most one sign-in waiting for its OTP. */
-export function startSignIn(customer: DemoCustomer): string {
+/** Starts a sign-in with the OTP just sent; a customer has at most one sign-in waiting for its OTP. */
+export function startSignIn(customer: DemoCustomer, otp: string): string {
   for (const [token, p] of pending) if (p.userId === customer.userId) pending.delete(token);
   const token = newToken();
-  pending.set(token, { userId: customer.userId, mobile: customer.mobile, wrongOtps: 0 });
+  pending.set(token, { userId: customer.userId, mobile: customer.mobile, otp });
   return token;
+}
+
+/** A re-send: the sign-in waiting under `token` now takes only the new OTP. */
+export function resendSignInOtp(token: string, otp: string): void {
+  const p = pending.get(token);
+  if (p) p.otp = otp;
+}
+
+/** Whether `otp` is the one last sent for the sign-in waiting under `token`. */
+export function isSignInOtp(token: string, otp: string): boolean {
+  return pending.get(token)?.otp === otp;
 }
 
 /** The customer whose sign-in is waiting under `token` for the OTP, checked against the number typed. */
@@ -62,14 +74,14 @@ export function pendingCustomer(token: string, mobile: string): DemoCustomer | u
 
 /**
  * A wrong OTP for the sign-in waiting under `token`: 'retry' while tries are
- * left, 'ended' when this was the last (the sign-in is gone; a resend does not
- * bring tries back, only a new sign-in does).
+ * left, 'ended' when this was the last (the sign-in is gone). Tries are the
+ * customer's, not the sign-in's: neither a resend nor a new sign-in brings
+ * them back before the window has passed.
  */
-export function wrongOtp(token: string): 'retry' | 'ended' {
+export function wrongOtp(token: string, now: number): 'retry' | 'ended' {
   const p = pending.get(token);
   if (!p) return 'ended';
-  p.wrongOtps++;
-  if (p.wrongOtps < MAX_WRONG_OTPS) return 'retry';
+  if (countWrongOtp('sign-in', p.userId, now).result === 'retry') return 'retry';
   pending.delete(token);
   return 'ended';
 }
@@ -121,6 +133,7 @@ export function customerFor(body: Body): CustomerLookup {
 
 /** Forgets every sign-in (test control). */
 export function resetSessions(): void {
+  resetOtps();
   pending.clear();
   live.clear();
   liveTokenOf.clear();

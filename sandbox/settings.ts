@@ -3,8 +3,8 @@
  * SANDBOX_CONTROL=1 the browser tests may change them while the server runs.
  */
 export interface SandboxSettings {
-  /** The one OTP every sign-in accepts. */
-  otp: string;
+  /** SANDBOX_OTP: one OTP every step accepts (the new number's: its first four digits); undefined: a new one per send. */
+  otp?: string;
   /** Makes check-version answer 101, so the forced-update screen can be seen. */
   forceUpdate: boolean;
   /** Each vehicle and property listed this many times (1 unless changed), to try long lists. */
@@ -17,12 +17,17 @@ export interface SandboxSettings {
   hang?: string[];
 }
 
+/** The fixed OTP the sandbox's own tests and the browser tests use. */
 export const DEFAULT_OTP = '123456';
+/** The app sends six digits, no more, no less. */
+const FIXED_OTP = /^\d{6}$/;
 
+/** Throws, naming the setting, when SANDBOX_OTP is not six digits. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
   const otp = (env['SANDBOX_OTP'] ?? '').trim();
+  if (otp !== '' && !FIXED_OTP.test(otp)) throw new Error(`SANDBOX_OTP must be six digits, not "${otp}"`);
   return {
-    otp: otp === '' ? DEFAULT_OTP : otp,
+    ...(otp === '' ? {} : { otp }),
     forceUpdate: isOn(env['SANDBOX_FORCE_UPDATE']),
   };
 }
@@ -54,7 +59,7 @@ export function parseSettingsChange(input: unknown): Partial<SandboxSettings> | 
       }
       change.hang = value;
     } else if (name === 'otp') {
-      if (typeof value !== 'string' || !/^\d{4,8}$/.test(value)) return 'otp must be 4 to 8 digits';
+      if (typeof value !== 'string' || !FIXED_OTP.test(value)) return 'otp must be six digits';
       change.otp = value;
     } else {
       return `unknown setting: ${name}`;

@@ -35,7 +35,7 @@ function chromiumPath(): string {
 
 async function startSandbox(): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'sandbox/server.ts'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', SANDBOX_CONTROL: '1', SANDBOX_ORIGIN: BASE },
+    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', SANDBOX_CONTROL: '1', SANDBOX_ORIGIN: BASE, SANDBOX_OTP: '123456' },
     stdio: 'ignore',
   });
   for (let i = 0; i < 100; i++) {

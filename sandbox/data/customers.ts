@@ -1,6 +1,6 @@
 /**
  * Demo customers of the sandbox. Sign in with a mobile number below and the
- * sandbox's OTP (SANDBOX_OTP, "123456" unless set).
+ * OTP the sandbox prints (or SANDBOX_OTP, when set).
  *
  * Loan figures and instalments live with the loans; customers only say which
  * loans they hold and in which role.

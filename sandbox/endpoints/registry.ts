@@ -24,6 +24,8 @@ export interface Ctx {
    * free of tokens, OTPs and bodies.
    */
   say(line: string): void;
+  /** The address the request came from, which counts the tries of a caller not signed in. */
+  client: string;
   /** The file parts of a multipart request, in the order they came; absent for other bodies. */
   files?: readonly UploadedFile[];
 }

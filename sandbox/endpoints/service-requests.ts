@@ -12,6 +12,16 @@ import {
 } from '../data/service-requests';
 import { fail, ok, type Reply } from '../envelope';
 import { isJpeg, type UploadedFile } from '../http/multipart';
+import {
+  countWrongDocument,
+  countWrongOtp,
+  issueOtp,
+  mayCheckDocument,
+  MESSAGE_TOO_MANY_DOCUMENTS,
+  MESSAGE_TOO_MANY_SENDS,
+  otpAccepted,
+  type OtpStep,
+} from '../otp';
 import { simplePdf } from '../requests/pdf';
 import { customerFor, isGuestToken } from '../session';
 import type { Body, Ctx, Registry } from './registry';
@@ -27,12 +37,11 @@ import type { Body, Ctx, Registry } from './registry';
  * two requests that carry no token; one open request per type and loan; an
  * e-mail change only after that customer verified that address, once, within
  * minutes; the three mobile steps bound to the document checked and the number
- * the OTP went to; photos only as JPEG under 10 MB.
+ * the OTP went to; photos only as JPEG of at most 10 MB.
  */
 
 /** A plain refusal: the app shows the message. */
 const CODE_FAILED = 102;
-const MAX_TRIES = 5;
 const OTP_LIFE_MS = 10 * 60 * 1000;
 /** How long a verified address or a checked document may wait for its next step. */
 const STEP_LIFE_MS = 15 * 60 * 1000;
@@ -46,7 +55,6 @@ const MOBILE = /^[6-9]\d{9}$/;
 
 interface OtpState {
   otp: string;
-  tries: number;
   sentAt: number;
 }
 
@@ -137,25 +145,37 @@ function customerOnLoan(body: Body, loanField = 'loan_number'): Who {
   return w;
 }
 
-/** Checks an OTP, counting the tries; a spent or expired one must be sent again. */
-function checkOtp(state: OtpState | undefined, typed: string, now: number): 'ok' | Reply {
-  if (!state || state.tries >= MAX_TRIES) return fail(CODE_FAILED, 'Please request a new OTP.');
+/**
+ * Checks an OTP, counting the customer's wrong tries in the step (across
+ * re-sends); the try that reaches the limit voids the OTP (`drop`), and a
+ * spent, voided or expired one must be sent again.
+ */
+function checkOtp(
+  step: OtpStep,
+  who: string,
+  state: OtpState | undefined,
+  typed: string,
+  now: number,
+  drop: () => void,
+): 'ok' | Reply {
+  if (!state) return fail(CODE_FAILED, 'Please request a new OTP.');
   if (now - state.sentAt > OTP_LIFE_MS) return fail(CODE_FAILED, 'The OTP has expired. Please request a new OTP.');
   if (typed !== state.otp) {
-    state.tries += 1;
-    const left = MAX_TRIES - state.tries;
+    const { result, left } = countWrongOtp(step, who, now);
+    if (result === 'ended') drop();
     return fail(
       CODE_FAILED,
-      left > 0 ? `Invalid OTP. ${left} attempts left.` : 'Invalid OTP. Please request a new OTP.',
+      result === 'retry' ? `Invalid OTP. ${left} attempts left.` : 'Invalid OTP. Please request a new OTP.',
     );
   }
-  state.tries = MAX_TRIES;
+  otpAccepted(step, who, now);
+  drop();
   return 'ok';
 }
 
 function photoProblem(file: UploadedFile | undefined, side: string): string | undefined {
   if (!file || file.bytes.length === 0) return `Please upload the ${side} image.`;
-  if (file.bytes.length >= MAX_PHOTO_BYTES) return `The ${side} image is larger than 10 MB.`;
+  if (file.bytes.length > MAX_PHOTO_BYTES) return `The ${side} image is larger than 10 MB.`;
   if (!isJpeg(file.bytes)) return `The ${side} image must be a JPEG photo.`;
   return undefined;
 }
@@ -331,12 +351,10 @@ export function registerServiceRequests(reg: Registry): void {
     if (email.toLowerCase() === currentEmail(w.customer).toLowerCase()) {
       return fail(CODE_FAILED, 'This is already your registered e-mail address.');
     }
-    emailOtps.set(`${w.customer.userId}:${email.toLowerCase()}`, {
-      otp: ctx.settings.otp,
-      tries: 0,
-      sentAt: ctx.now.getTime(),
-    });
-    ctx.say(`E-mail OTP for ${email.replace(/^(.).*@/, '$1***@')}: ${ctx.settings.otp}`);
+    const otp = issueOtp('e-mail', w.customer.userId, ctx.now.getTime(), ctx.settings.otp);
+    if (otp === undefined) return fail(CODE_FAILED, MESSAGE_TOO_MANY_SENDS);
+    emailOtps.set(`${w.customer.userId}:${email.toLowerCase()}`, { otp, sentAt: ctx.now.getTime() });
+    ctx.say(`E-mail OTP for ${email.replace(/^(.).*@/, '$1***@')}: ${otp}`);
     return ok({}, { message: 'OTP sent' });
   });
 
@@ -344,26 +362,41 @@ export function registerServiceRequests(reg: Registry): void {
     const w = signedIn(body);
     if ('reply' in w) return w.reply;
     const email = field(body, 'email').toLowerCase();
-    const checked = checkOtp(emailOtps.get(`${w.customer.userId}:${email}`), field(body, 'otp'), ctx.now.getTime());
+    const key = `${w.customer.userId}:${email}`;
+    const checked = checkOtp(
+      'e-mail',
+      w.customer.userId,
+      emailOtps.get(key),
+      field(body, 'otp'),
+      ctx.now.getTime(),
+      () => emailOtps.delete(key),
+    );
     if (checked !== 'ok') return checked;
-    emailOtps.delete(`${w.customer.userId}:${email}`);
     verifiedEmail.set(w.customer.userId, { email, at: ctx.now.getTime() });
     return ok({}, { message: 'OTP verified' });
   });
 
   // Before sign-in: the document on file says who is asking.
+  // Wrong documents are counted per asker: the signed-in customer, or before
+  // sign-in the address the request came from.
   reg.register('check-document-ocr', (body, ctx) => {
+    const token = field(body, 'token');
+    let signedInAs: DemoCustomer | undefined;
+    if (!isGuestToken(token)) {
+      const found = customerFor(body);
+      if ('reply103' in found) return found.reply103;
+      signedInAs = found.customer;
+    }
+    const asker = signedInAs ? `customer:${signedInAs.userId}` : `address:${ctx.client}`;
+    const now = ctx.now.getTime();
+    if (!mayCheckDocument(asker, now)) return fail(CODE_FAILED, MESSAGE_TOO_MANY_DOCUMENTS);
     const type = field(body, 'ocr_type');
     const value = (body['ocr_value'] ?? '').trim().toUpperCase();
     const owner =
       value === '' ? undefined : demoCustomers.find((c) => demoDocuments[c.userId]?.[type]?.toUpperCase() === value);
-    if (!owner) return fail(CODE_FAILED, 'Document details do not match our records.');
-    const token = field(body, 'token');
-    if (!isGuestToken(token)) {
-      const found = customerFor(body);
-      if ('reply103' in found) return found.reply103;
-      if (found.customer.userId !== owner.userId)
-        return fail(CODE_FAILED, 'Document details do not match our records.');
+    if (!owner || (signedInAs && signedInAs.userId !== owner.userId)) {
+      countWrongDocument(asker, now);
+      return fail(CODE_FAILED, 'Document details do not match our records.');
     }
     mobileFlows.set(flowKey(body), { userId: owner.userId, checkedAt: ctx.now.getTime() });
     return ok({}, { message: 'Document verified successfully. Please enter your new mobile number.' });
@@ -378,10 +411,11 @@ export function registerServiceRequests(reg: Registry): void {
     if (holder && holder.userId === flow.userId)
       return fail(CODE_FAILED, 'This is already your registered mobile number.');
     if (holder) return fail(CODE_FAILED, 'This mobile number is registered with another customer.');
-    const otp = ctx.settings.otp.slice(0, 4);
+    const otp = issueOtp('new-mobile', flow.userId, ctx.now.getTime(), ctx.settings.otp);
+    if (otp === undefined) return fail(CODE_FAILED, MESSAGE_TOO_MANY_SENDS);
     flow.mobile = mobile;
-    flow.otp = { otp, tries: 0, sentAt: ctx.now.getTime() };
-    ctx.say(`OTP for ${maskMobile(mobile)}: ${otp}`);
+    flow.otp = { otp, sentAt: ctx.now.getTime() };
+    ctx.say(`OTP for new number ${maskMobile(mobile)}: ${otp}`);
     return ok({}, { message: 'OTP has been sent to your new mobile number.' });
   });
 
@@ -391,7 +425,9 @@ export function registerServiceRequests(reg: Registry): void {
     if (!flow.mobile || flow.mobile !== field(body, 'mobile_number')) {
       return fail(CODE_FAILED, 'Please request an OTP for this mobile number first.');
     }
-    const checked = checkOtp(flow.otp, field(body, 'otp'), ctx.now.getTime());
+    const checked = checkOtp('new-mobile', flow.userId, flow.otp, field(body, 'otp'), ctx.now.getTime(), () => {
+      flow.otp = undefined;
+    });
     if (checked !== 'ok') return checked;
     mobileFlows.delete(flowKey(body));
     const customer = demoCustomers.find((c) => c.userId === flow.userId)!;

@@ -1,13 +1,16 @@
-import { findCustomerByMobile, maskMobile, userDataFor } from '../data/customers';
+import { findCustomerByMobile, maskMobile, userDataFor, type DemoCustomer } from '../data/customers';
 import { masterData } from '../data/master-data';
 import { sideMenu } from '../data/menus';
 import { fail, ok, okPlain } from '../envelope';
+import { issueOtp, MESSAGE_TOO_MANY_SENDS, otpAccepted } from '../otp';
 import {
   completeSignIn,
   customerFor,
   endSession,
+  isSignInOtp,
   MESSAGE_TOO_MANY_OTPS,
   pendingCustomer,
+  resendSignInOtp,
   startSignIn,
   wrongOtp,
 } from '../session';
@@ -24,8 +27,11 @@ const STORE_LINKS = {
 
 const LANGUAGES = new Set(masterData.language_master_details.map((l) => l.code));
 
-function sendOtp(ctx: Ctx, mobile: string): void {
-  ctx.say(`OTP for ${maskMobile(mobile)}: ${ctx.settings.otp}`);
+/** A new sign-in OTP, printed as the SMS would bring it; undefined once the customer has had their sends. */
+function sendOtp(ctx: Ctx, customer: DemoCustomer): string | undefined {
+  const otp = issueOtp('sign-in', customer.userId, ctx.now.getTime(), ctx.settings.otp);
+  if (otp !== undefined) ctx.say(`OTP for ${maskMobile(customer.mobile)}: ${otp}`);
+  return otp;
 }
 
 export function registerShell(reg: Registry): void {
@@ -54,28 +60,33 @@ export function registerShell(reg: Registry): void {
     const mobile = (body['mobile_number'] ?? '').trim();
     const customer = findCustomerByMobile(mobile);
     if (!customer) return fail(CODE_FAILED, 'Mobile number is not registered with us');
-    const token = startSignIn(customer);
-    sendOtp(ctx, customer.mobile);
+    const otp = sendOtp(ctx, customer);
+    if (otp === undefined) return fail(CODE_FAILED, MESSAGE_TOO_MANY_SENDS);
+    const token = startSignIn(customer, otp);
     return ok({ token, id: customer.userId, email: customer.email }, { message: 'OTP sent successfully' });
   });
 
   reg.register('resend-otp', (body, ctx) => {
-    const customer = pendingCustomer((body['token'] ?? '').trim(), body['mobile_number'] ?? '');
+    const token = (body['token'] ?? '').trim();
+    const customer = pendingCustomer(token, body['mobile_number'] ?? '');
     if (!customer) return fail(CODE_FAILED, 'Your sign-in has expired. Please login again.');
-    sendOtp(ctx, customer.mobile);
+    const otp = sendOtp(ctx, customer);
+    if (otp === undefined) return fail(CODE_FAILED, MESSAGE_TOO_MANY_SENDS);
+    resendSignInOtp(token, otp);
     return ok({}, { message: 'OTP has been resent successfully.' });
   });
 
   reg.register('verify-otp', (body, ctx) => {
     const token = (body['token'] ?? '').trim();
-    if (!pendingCustomer(token, body['mobile_number'] ?? '')) {
-      return fail(CODE_FAILED, 'Your sign-in has expired. Please login again.');
-    }
-    if ((body['otp'] ?? '') !== ctx.settings.otp) {
-      return fail(CODE_FAILED, wrongOtp(token) === 'retry' ? 'Invalid OTP' : MESSAGE_TOO_MANY_OTPS);
+    const waiting = pendingCustomer(token, body['mobile_number'] ?? '');
+    if (!waiting) return fail(CODE_FAILED, 'Your sign-in has expired. Please login again.');
+    if (!isSignInOtp(token, body['otp'] ?? '')) {
+      const now = ctx.now.getTime();
+      return fail(CODE_FAILED, wrongOtp(token, now) === 'retry' ? 'Invalid OTP' : MESSAGE_TOO_MANY_OTPS);
     }
     const customer = completeSignIn(token);
     if (!customer) return fail(CODE_FAILED, 'Your sign-in has expired. Please login again.');
+    otpAccepted('sign-in', customer.userId, ctx.now.getTime());
     return ok({ user_data: userDataFor(customer, token) }, { message: 'OTP verified successfully' });
   });
 

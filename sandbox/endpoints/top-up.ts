@@ -2,6 +2,7 @@ import { maskMobile, type DemoCustomer } from '../data/customers';
 import { masterData } from '../data/master-data';
 import { offerOf, topUpOffers } from '../data/top-up-offers';
 import { fail, ok, type Reply } from '../envelope';
+import { countWrongOtp, issueOtp, MESSAGE_TOO_MANY_SENDS, otpAccepted } from '../otp';
 import { customerFor } from '../session';
 import type { Body, Registry } from './registry';
 
@@ -11,14 +12,11 @@ import type { Body, Registry } from './registry';
  * RAISED). Code 101 is the lender's "no" on these endpoints.
  */
 const CODE_NEGATIVE = 101;
-/** Wrong OTPs allowed before the OTP is void. */
-export const OTP_TRIES = 5;
 /** The cap on a changed or raised amount, in rupees. */
 export const TOP_UP_CAP = 500000;
 
 interface PendingOtp {
   otp: string;
-  wrongTries: number;
 }
 
 /** Per customer and loan: the OTP sent, the verification not yet used. */
@@ -74,26 +72,29 @@ export function registerTopUp(reg: Registry): void {
     if (!offerOf(own.loan)) return fail(CODE_NEGATIVE, 'There is no pre-approved offer on this loan.');
     if (openTopUps.has(own.loan)) return fail(CODE_NEGATIVE, 'A top-up is already under way on this loan.');
     const key = keyOf(own.customer, own.loan);
-    pendingOtps.set(key, { otp: ctx.settings.otp, wrongTries: 0 });
+    const otp = issueOtp('top-up', own.customer.userId, ctx.now.getTime(), ctx.settings.otp);
+    if (otp === undefined) return fail(CODE_NEGATIVE, MESSAGE_TOO_MANY_SENDS);
+    pendingOtps.set(key, { otp });
     verified.delete(key);
-    ctx.say(`Top-up OTP for ${maskMobile(own.customer.mobile)} (${own.loan}): ${ctx.settings.otp}`);
+    ctx.say(`Top-up OTP for ${maskMobile(own.customer.mobile)} (${own.loan}): ${otp}`);
     return ok({ otp_sent: true }, { message: 'OTP has been sent to your registered mobile number.' });
   });
 
-  reg.register('send-loan-top-up-verify-otp', (body) => {
+  reg.register('send-loan-top-up-verify-otp', (body, ctx) => {
     const own = ownLoan(body);
     if ('reply' in own) return own.reply;
     const key = keyOf(own.customer, own.loan);
     const pending = pendingOtps.get(key);
     if (!pending) return fail(CODE_NEGATIVE, 'Please ask for an OTP first.');
+    const now = ctx.now.getTime();
     if (field(body, 'otp') !== pending.otp) {
-      pending.wrongTries++;
-      if (pending.wrongTries >= OTP_TRIES) {
+      if (countWrongOtp('top-up', own.customer.userId, now).result === 'ended') {
         pendingOtps.delete(key);
         return fail(CODE_NEGATIVE, 'Too many wrong OTPs. Please ask for a new OTP.');
       }
       return fail(CODE_NEGATIVE, 'Invalid OTP');
     }
+    otpAccepted('top-up', own.customer.userId, now);
     pendingOtps.delete(key);
     verified.add(key);
     return ok({}, { message: 'OTP verified successfully.' });

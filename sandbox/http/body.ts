@@ -8,30 +8,52 @@ export const TOO_DEEP = 'JSON nested too deeply';
 
 export type BodyResult = { ok: true; body: Body } | { ok: false; status: 400 | 413 | 415; reason: string };
 
+/** A body that has not arrived whole this long after its headers is dropped: a lender's server holds no slow sender. */
+export const BODY_TIMEOUT_MS = 10_000;
+
+/** The body, or why reading it stopped: over the limit, too slow, or stopped by `onChunk`. */
+export type RawBody = Buffer | 'too-large' | 'too-slow' | 'stopped';
+
+export interface ReadOptions {
+  timeoutMs?: number;
+  /** Sees each chunk as it comes; true stops the reading there (the caller answers without the rest). */
+  onChunk?: (chunk: Buffer) => boolean;
+}
+
 /**
- * Reads a request body of at most MAX_BODY_BYTES. Past the limit nothing more
- * is kept: the caller answers 413 and closes the connection.
+ * Reads a request body of at most `limit` bytes within `timeoutMs`. When it
+ * stops early nothing more is kept: the caller answers and closes the connection.
  */
-export function readRaw(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer | 'too-large'> {
+export function readRaw(req: IncomingMessage, limit = MAX_BODY_BYTES, options: ReadOptions = {}): Promise<RawBody> {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) return Promise.resolve('too-large');
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const stop = (why: 'too-large' | 'too-slow' | 'stopped') => {
+      clearTimeout(timer);
+      req.off('data', onData);
+      req.pause();
+      chunks.length = 0;
+      resolve(why);
+    };
+    const timer = setTimeout(() => stop('too-slow'), options.timeoutMs ?? BODY_TIMEOUT_MS);
+    timer.unref();
     const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        req.off('data', onData);
-        req.pause();
-        chunks.length = 0;
-        resolve('too-large');
-        return;
-      }
+      if (size > limit) return stop('too-large');
       chunks.push(chunk);
+      if (options.onChunk?.(chunk)) stop('stopped');
     };
     req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => {
+      clearTimeout(timer);
+      resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
   });
 }
 

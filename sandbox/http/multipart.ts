@@ -15,6 +15,46 @@ export interface UploadedFile {
 export type MultipartResult =
   { ok: true; body: Body; files: UploadedFile[] } | { ok: false; status: 400 | 415; reason: string };
 
+/** The only endpoints that take multipart bodies: the two photo uploads. Every other one refuses them unread. */
+export const MULTIPART_ENDPOINTS: ReadonlySet<string> = new Set([
+  'online-request-update-kyc-details',
+  'public/api_v1/online-request-update-kyc-details',
+]);
+
+/**
+ * Watches a multipart body as it arrives for its `token` text part: gives the
+ * token once that part is complete, so the sender can be refused before the
+ * photos are read whole. Only a short tail is kept between chunks.
+ */
+export function tokenWatcher(contentType: string | undefined): (chunk: Buffer) => string | undefined {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
+  const boundary = m?.[1] ?? m?.[2];
+  const marker = Buffer.from('name="token"');
+  const end = Buffer.from(`\r\n--${boundary ?? ''}`);
+  const MAX_HELD = 4096;
+  let held = Buffer.alloc(0);
+  let done = !boundary;
+  return (chunk) => {
+    if (done) return undefined;
+    const buf = held.length === 0 ? chunk : Buffer.concat([held, chunk]);
+    const at = buf.indexOf(marker);
+    if (at < 0) {
+      held = Buffer.from(buf.subarray(Math.max(0, buf.length - marker.length)));
+      return undefined;
+    }
+    const valueAt = buf.indexOf('\r\n\r\n', at);
+    const valueEnd = valueAt < 0 ? -1 : buf.indexOf(end, valueAt + 4);
+    if (valueEnd < 0) {
+      held = Buffer.from(buf.subarray(at));
+      // A token part this long is no token: let the handler judge the whole body.
+      if (held.length > MAX_HELD) done = true;
+      return undefined;
+    }
+    done = true;
+    return buf.subarray(valueAt + 4, valueEnd).toString('utf8');
+  };
+}
+
 export function isMultipart(contentType: string | undefined): boolean {
   return (contentType ?? '').split(';')[0]!.trim().toLowerCase() === 'multipart/form-data';
 }

@@ -24,6 +24,7 @@ async function call(endpoint: string, fields: Body, at: Date = NOW): Promise<Env
     settings: { otp: DEFAULT_OTP, forceUpdate: false },
     origin: '',
     now: at,
+    client: '127.0.0.1',
     say: () => undefined,
   };
   return reg.get(endpoint)!(fields, ctx);
@@ -32,7 +33,7 @@ async function call(endpoint: string, fields: Body, at: Date = NOW): Promise<Env
 const payload = <T>(reply: Envelope): T => JSON.parse(decryptText(reply.data as string)) as T;
 
 function signInAs(mobile: string): string {
-  const token = startSignIn(findCustomerByMobile(mobile)!);
+  const token = startSignIn(findCustomerByMobile(mobile)!, DEFAULT_OTP);
   completeSignIn(token);
   return token;
 }

@@ -46,7 +46,7 @@ afterEach(() => {
 
 function signInAs(mobile: string): string {
   const customer = findCustomerByMobile(mobile)!;
-  const token = startSignIn(customer);
+  const token = startSignIn(customer, DEFAULT_OTP);
   completeSignIn(token);
   return token;
 }
@@ -59,6 +59,7 @@ async function call(endpoint: string, fields: Body, at: Date = NOW): Promise<Env
     settings: { otp: DEFAULT_OTP, forceUpdate: false },
     origin,
     now: at,
+    client: '127.0.0.1',
     say: () => undefined,
   };
   return handler({ device: 'temp', ...fields }, ctx);

@@ -167,12 +167,20 @@ describe('photo uploads', () => {
     ],
     ['the back missing', [['front_image', JPEG]], 102],
     [
-      'a photo of 10 MB',
+      'a photo over 10 MB',
       [
         ['front_image', Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)])],
         ['back_image', JPEG],
       ],
       102,
+    ],
+    [
+      'a photo of exactly 10 MB',
+      [
+        ['front_image', Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024 - JPEG.length)])],
+        ['back_image', JPEG],
+      ],
+      200,
     ],
   ] as Array<[string, Array<[string, Buffer]>, number]>)('takes %s: code %i', async (_, files, code) => {
     const token = await signIn(sb, RAJESH);

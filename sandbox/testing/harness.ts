@@ -36,6 +36,7 @@ export async function startSandbox(
     settings?: Partial<SandboxSettings>;
     appDir?: string;
     extend?: (reg: Registry) => void;
+    bodyTimeoutMs?: number;
   } = {},
 ): Promise<TestSandbox> {
   resetSessions();
@@ -49,6 +50,7 @@ export async function startSandbox(
     log: (line) => logLines.push(line),
     say: (line) => sayLines.push(line),
     extend: opts.extend,
+    bodyTimeoutMs: opts.bodyTimeoutMs,
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -43,11 +43,15 @@ export function readProductionInput(env: BuildEnv): ProductionInput | { problems
     problems.push('NUVREL_CIPHER_KEY must be 64 hex digits');
   } else if (key.toLowerCase() === devSettings.cipherKeyHex.toLowerCase()) {
     problems.push('NUVREL_CIPHER_KEY is the development key');
+  } else if (present('NUVREL_CIPHER_KEY') && isOneRepeatedByte(key)) {
+    problems.push('NUVREL_CIPHER_KEY is one byte repeated, not a key');
   }
   if (present('NUVREL_CIPHER_IV') && !/^[0-9a-fA-F]{32}$/.test(iv)) {
     problems.push('NUVREL_CIPHER_IV must be 32 hex digits');
   } else if (iv.toLowerCase() === devSettings.cipherIvHex.toLowerCase()) {
     problems.push('NUVREL_CIPHER_IV is the development IV');
+  } else if (present('NUVREL_CIPHER_IV') && isOneRepeatedByte(iv)) {
+    problems.push('NUVREL_CIPHER_IV is one byte repeated, not an IV');
   }
 
   const host = apiHost(value('NUVREL_API_HOST'));
@@ -55,7 +59,12 @@ export function readProductionInput(env: BuildEnv): ProductionInput | { problems
     problems.push('NUVREL_API_HOST must be https:// and a host, with no path, query, fragment or user name');
   }
   for (const name of ['NUVREL_WEBSITE_URL', 'NUVREL_PRIVACY_URL', 'NUVREL_KYC_UPLOAD_URL']) {
-    if (present(name) && !isHttpsAddress(value(name))) problems.push(`${name} must be an https: address`);
+    if (!present(name)) continue;
+    if (!isHttpsAddress(value(name))) problems.push(`${name} must be an https: address`);
+    // The app appends its own path and query to these; anything of the kind here would be sent along or lost.
+    else if (hasExtras(value(name))) {
+      problems.push(`${name} must have no user name, password, query or fragment`);
+    }
   }
 
   // Pages the app shows in its own frame: the payment-initiation host and the optional extra hosts.
@@ -78,8 +87,9 @@ export function readProductionInput(env: BuildEnv): ProductionInput | { problems
     .map((h) => h.trim())
     .filter(Boolean)) {
     const origin = apiHost(entry);
-    if (origin === undefined) problems.push(`NUVREL_WEB_FRAME_HOSTS: ${entry} is not an https:// host`);
-    else frameHosts.push(origin);
+    if (origin === undefined) {
+      problems.push(`NUVREL_WEB_FRAME_HOSTS: ${entry} is not an https:// origin without wildcards`);
+    } else frameHosts.push(origin);
   }
 
   const certificates = present('NUVREL_PINNED_CERTS_DIR')
@@ -111,7 +121,8 @@ export function readProductionInput(env: BuildEnv): ProductionInput | { problems
 
 /** `https://host[:port]` (one trailing slash tolerated), as its origin; undefined for anything more or less. */
 function apiHost(text: string): string | undefined {
-  if (!/^https:\/\/[^/?#@\s\\]+\/?$/i.test(text)) return undefined;
+  // A wildcard would let the frame show any page of a whole domain.
+  if (!/^https:\/\/[^/?#@\s\\*]+\/?$/i.test(text)) return undefined;
   try {
     const url = new URL(text);
     if (url.protocol !== 'https:' || url.hostname === '' || url.username || url.password) return undefined;
@@ -119,6 +130,16 @@ function apiHost(text: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+function hasExtras(text: string): boolean {
+  const url = new URL(text);
+  return url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '' || /[?#]/.test(text);
+}
+
+/** 64 zeros, "ab" 32 times: a placeholder someone forgot to replace. */
+function isOneRepeatedByte(hex: string): boolean {
+  return /^([0-9a-f]{2})\1*$/i.test(hex);
 }
 
 function isHttpsAddress(text: string): boolean {

@@ -11,6 +11,7 @@ import { EncDecService } from './enc-dec.service';
 import { LoaderService } from './loader.service';
 import type { MultipartForm } from './multipart-form';
 import { RequestForm } from './request-form';
+import type { ScreenVisit } from './screen-visit';
 import { ToastService } from './toast.service';
 
 /** The reply envelope every endpoint answers with. */
@@ -53,6 +54,8 @@ export interface CallOptions {
    * `data` holds, with the payload when it deciphers, else undefined.
    */
   optionalPayload?: boolean;
+  /** The stay of the screen that sent it: once that screen was left, its failure toast does not cover another's. */
+  from?: ScreenVisit;
 }
 
 export const GENERIC_FAILURE = 'Something went wrong. Please try again.';
@@ -202,7 +205,7 @@ export class ApiCallService {
       const f = asFailure(err);
       if (!cameFromServer(f)) {
         closeOverlay();
-        if (!opts.background) void this.toast.show(this.phrase(NETWORK_FAILURE));
+        if (!opts.background) this.tell(NETWORK_FAILURE, opts);
         return { kind: 'transport', status: f.status, statusText: f.statusText, body: f.body };
       }
       // An error status is still the server's answer: an envelope in it counts.
@@ -238,8 +241,13 @@ export class ApiCallService {
   }
 
   private invalid(opts: CallOptions, text = GENERIC_FAILURE): ApiOutcome<never> {
-    if (!opts.background) void this.toast.show(this.phrase(text));
+    if (!opts.background) this.tell(text, opts);
     return { kind: 'invalid' };
+  }
+
+  private tell(text: string, opts: CallOptions): void {
+    if (opts.from) void this.toast.show(this.phrase(text), opts.from);
+    else void this.toast.show(this.phrase(text));
   }
 
   /** The customer's language where the dictionary has the sentence; else as written. */

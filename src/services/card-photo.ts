@@ -1,5 +1,6 @@
 import { CARD_PHOTO, type Camera } from '../platform/camera';
 import type { LocalFiles } from '../platform/local-files';
+import { isSendablePhoto } from './photo-check';
 
 /**
  * One photo of an identity card on a screen. The camera's file lives only as
@@ -31,6 +32,14 @@ export class CardPhoto {
     this.displayUrl = photo.displayUrl;
     if (earlier !== undefined && earlier !== photo.path) this.remove(earlier);
     return true;
+  }
+
+  /** Whether the file is one the lender takes: a JPEG of at most 10 MB. A file that cannot be read is not. */
+  async isSendable(): Promise<boolean> {
+    const path = this.path;
+    if (path === undefined) return false;
+    const content = await this.files.read(path);
+    return content !== undefined && (await isSendablePhoto(content.bytes));
   }
 
   /** Deletes the file and forgets the photo. */

@@ -73,7 +73,7 @@ describe('CommonService amounts', () => {
 });
 
 describe('CommonService forced logout', () => {
-  it('shows its own toast, and only once it has closed signs out and goes home', async () => {
+  it("removes the customer's data before its own toast shows, and goes home once the toast has closed", async () => {
     const ctx = setup();
     environment.isUserLoggedIn = true;
     for (const [k, v] of [
@@ -100,12 +100,7 @@ describe('CommonService forced logout', () => {
       duration: 1000,
       color: 'danger',
     });
-    expect(ctx.store.get('Token')).toBe('t');
     expect(ctx.signOut.toHome).not.toHaveBeenCalled();
-
-    ctx.dismissToast();
-    await done;
-    expect(ctx.loader.hideLoading).toHaveBeenCalled();
     expect(environment.isUserLoggedIn).toBe(false);
     // Nothing of the customer stays on the phone; the app's own language and master data do.
     for (const k of [
@@ -124,7 +119,34 @@ describe('CommonService forced logout', () => {
     expect(ctx.userData.loanDetailsList).toEqual([]);
     expect(ctx.userData.getUserSelectedLoanId()).toBe('');
     expect(ctx.userData.selectedLoanAccHolder).toBe('');
-    expect(ctx.signOut.toHome).toHaveBeenCalled();
+
+    ctx.dismissToast();
+    await done;
+    expect(ctx.loader.hideLoading).toHaveBeenCalled();
+    expect(ctx.signOut.toHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 103 while one is under way joins it: one toast, one route home; a later one runs again', async () => {
+    const ctx = setup();
+    ctx.store.set('Token', 't');
+    const first = ctx.common.logoutUser();
+    const burst = [ctx.common.logoutUser(), ctx.common.logoutUser()];
+    await vi.waitFor(() => expect(ctx.toastEl.onDidDismiss).toHaveBeenCalled());
+    ctx.store.set('Token', 'signed-in-again-too-soon');
+    ctx.common.logoutUser();
+    ctx.dismissToast();
+    await Promise.all([first, ...burst]);
+    expect(ctx.toastController.create).toHaveBeenCalledTimes(1);
+    expect(ctx.signOut.toHome).toHaveBeenCalledTimes(1);
+    // The joined calls cleared nothing more: the value written meanwhile is still there.
+    expect(ctx.store.get('Token')).toBe('signed-in-again-too-soon');
+
+    const later = ctx.common.logoutUser();
+    await vi.waitFor(() => expect(ctx.toastEl.onDidDismiss).toHaveBeenCalledTimes(2));
+    ctx.dismissToast();
+    await later;
+    expect(ctx.store.get('Token')).toBeUndefined();
+    expect(ctx.signOut.toHome).toHaveBeenCalledTimes(2);
   });
 
   it('signs out even when the toast cannot be shown', async () => {

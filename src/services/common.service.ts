@@ -2,12 +2,9 @@ import { Injectable } from '@angular/core';
 
 import { environment } from '../environments/environment';
 import { PlatformInfo } from '../platform/platform-info';
-import { LoaderService } from './loader.service';
 import { OverlayControllers } from './overlay-controllers';
 import { CustomerDataCleaner } from './customer-data';
-import { SignOutRoute } from './sign-out-route';
-
-const FORCED_LOGOUT_TEXT = 'You have been Logged In Into Another Device';
+import { ForcedLogout } from './forced-logout';
 
 const inrFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
 
@@ -18,35 +15,14 @@ export class CommonService {
 
   constructor(
     private readonly overlays: OverlayControllers,
-    private readonly loader: LoaderService,
     private readonly customerData: CustomerDataCleaner,
-    private readonly signOut: SignOutRoute,
     private readonly platformInfo: PlatformInfo,
+    private readonly forcedLogout: ForcedLogout,
   ) {}
 
-  /**
-   * Answer to reply code 103 (signed in on another device): a short toast of its
-   * own (beside `ToastService`'s), then, once it has closed, the overlay goes,
-   * the sign-in is cleared and the landing page shown.
-   */
-  async logoutUser(): Promise<void> {
-    try {
-      const toast = await (
-        await this.overlays.toast()
-      ).create({
-        message: FORCED_LOGOUT_TEXT,
-        position: 'top',
-        duration: 1000,
-        color: 'danger',
-      });
-      await toast.present();
-      await toast.onDidDismiss();
-    } catch {
-      // The toast could not be shown: sign out all the same.
-    }
-    await this.loader.hideLoading();
-    this.clearAllUserData();
-    await this.signOut.toHome();
+  /** Answer to reply code 103 (signed in on another device): one sign-out, however many replies ask for it. */
+  logoutUser(): Promise<void> {
+    return this.forcedLogout.run();
   }
 
   /**

@@ -202,4 +202,18 @@ describe('ToastService', () => {
     await toast.show('second');
     expect(shown.map((t) => (t.opts as { message: string }).message)).toEqual(['second']);
   });
+
+  it('a reply of a screen that was left tells its toast only while no other toast is up', async () => {
+    const { toast, shown } = setup();
+    const left = { shown: false };
+    await toast.showSuccess('Your instalment is due');
+    await toast.show('Aadhaar could not be checked', left);
+    await toast.showSuccess('PAN details have been submitted', left);
+    expect(shown.map((t) => (t.opts as { message: string }).message)).toEqual(['Your instalment is due']);
+    (shown[0] as unknown as { expire: () => void }).expire();
+    await Promise.resolve();
+    await toast.show('Aadhaar could not be checked', left);
+    await toast.show('Please try again', { shown: true });
+    expect(shown.map((t) => (t.opts as { message: string }).message)).toEqual(['Please try again']);
+  });
 });

@@ -1,6 +1,7 @@
 import type { ApiOutcome } from './api-call.service';
 import type { CommonService } from './common.service';
 import type { OverlayControllers } from './overlay-controllers';
+import type { ScreenVisit } from './screen-visit';
 import type { ToastService } from './toast.service';
 
 /**
@@ -8,10 +9,15 @@ import type { ToastService } from './toast.service';
  * elsewhere) is the forced logout, any other code the server's message in red.
  * Transport failures and unreadable replies were already told by the reply reader.
  */
-export function reportFailureCode(outcome: ApiOutcome<unknown>, common: CommonService, toast: ToastService): void {
+export function reportFailureCode(
+  outcome: ApiOutcome<unknown>,
+  common: CommonService,
+  toast: ToastService,
+  from?: ScreenVisit,
+): void {
   if (outcome.kind !== 'code') return;
   if (outcome.code === 103) void common.logoutUser();
-  else void toast.show(outcome.message);
+  else void toast.show(outcome.message, from);
 }
 
 /**

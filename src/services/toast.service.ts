@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { OverlayControllers } from './overlay-controllers';
+import type { ScreenVisit } from './screen-visit';
 
 const TOAST_MS = 3000;
 
@@ -19,17 +20,22 @@ export class ToastService {
 
   constructor(private readonly overlays: OverlayControllers) {}
 
-  /** The text, unchanged, in the error colour. */
-  show(message: string): Promise<void> {
-    return this.present(message, 'danger');
+  /**
+   * The text, unchanged, in the error colour. `from`: the stay of the screen
+   * whose reply this is; once that screen was left, the toast shows only when
+   * no other is up, so a late reply never covers what another screen said.
+   */
+  show(message: string, from?: ScreenVisit): Promise<void> {
+    return this.present(message, 'danger', from);
   }
 
-  /** The text, unchanged, in the success colour. */
-  showSuccess(message: string): Promise<void> {
-    return this.present(message, 'success');
+  /** The text, unchanged, in the success colour; `from` as for `show`. */
+  showSuccess(message: string, from?: ScreenVisit): Promise<void> {
+    return this.present(message, 'success', from);
   }
 
-  private present(message: string, color: 'danger' | 'success'): Promise<void> {
+  private present(message: string, color: 'danger' | 'success', from?: ScreenVisit): Promise<void> {
+    if (from && !from.shown && this.onScreen) return Promise.resolve();
     // One reply can reach two readers (the shared reader and the screen's own
     // handler, or requests failing together): the same words are not flashed
     // off and on again while they are still showing.

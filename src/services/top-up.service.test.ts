@@ -59,11 +59,11 @@ const REQUESTS: Array<[string, string, Call, Array<[string, string]>]> = [
   [
     'send-loan-top-up-verify-otp',
     'send-loan-top-up-verify-otp',
-    (t) => t.verifyOtp('12a 4'),
+    (t) => t.verifyOtp('482913'),
     [
       ['mobile_number', '9876543210'],
       ['loan_number', 'NV001'],
-      ['otp', '12a 4'],
+      ['otp', '482913'],
       ['token', 'tok-1'],
       ['device', 'temp'],
       ['user_id', ''],
@@ -156,6 +156,16 @@ describe('TopUpService', () => {
       expect(offline.feedback.overlaysHidden).toBe(1);
     },
   );
+
+  it.each(['', '48291', '4829130', '48 913', '48291a'])('keeps the top-up OTP %j on the phone', async (otp) => {
+    const { lender, topUp, feedback } = setup({ 'send-loan-top-up-verify-otp': { code: 200, payload: {} } });
+    expect(await topUp.verifyOtp(otp)).toEqual({ ok: false });
+    expect(lender.to('send-loan-top-up-verify-otp')).toEqual([]);
+    expect(feedback.toasts).toEqual([
+      { colour: 'red', text: otp === '' ? 'Please Enter OTP' : 'OTP Should Be Of 6 Digit' },
+    ]);
+    expect(feedback.overlaysShown).toBe(0);
+  });
 
   it('shows no text for offers and drops a reply for a loan no longer selected, but not its 103', async () => {
     const late = heldReply({ code: 200, payload: [{ loan_number: 'NV001' }] });

@@ -8,7 +8,9 @@ import { ApiCallService, type CallOptions } from './api-call.service';
 import { CommonService } from './common.service';
 import { LoaderService } from './loader.service';
 import { sameLoan } from './loan-number';
+import { OTP_DIGITS, otpProblem } from './otp-check';
 import { RequestForm } from './request-form';
+import type { ScreenVisit } from './screen-visit';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
 import { TranslateServiceService } from './translate-service.service';
@@ -63,18 +65,24 @@ export class TopUpService {
     return this.request(api.getCustomerDetails, form, { successToast: false, forLoan: loanNumber });
   }
 
-  sendOtp(): Promise<TopUpResult> {
+  /** `from` (here and below): the stay of the screen that asks; a reply after it was left does not cover another screen's toast. */
+  sendOtp(from?: ScreenVisit): Promise<TopUpResult> {
     const form = new RequestForm()
       .append(params.mobile_number, this.stored(storageKeys.userMobileNumber))
       .append(params.token, this.stored(storageKeys.token))
       .append(params.loan_number, this.selectedLoan())
       .append(params.device, environment.uniqueDeviceId)
       .append(params.user_id, this.stored(storageKeys.userId));
-    return this.request(api.sendLoanTopUpOtp, form, { successToast: true });
+    return this.request(api.sendLoanTopUpOtp, form, { successToast: true, from });
   }
 
   /** `loanNumber`: the loan the OTP is checked for, the selected one when the form is built. */
-  verifyOtp(otp: string, loanNumber = this.selectedLoan()): Promise<TopUpResult> {
+  verifyOtp(otp: string, loanNumber = this.selectedLoan(), from?: ScreenVisit): Promise<TopUpResult> {
+    const problem = otpProblem(otp, OTP_DIGITS.topUp);
+    if (problem) {
+      void this.toast.show(problem);
+      return Promise.resolve({ ok: false });
+    }
     const form = new RequestForm()
       .append(params.mobile_number, this.stored(storageKeys.userMobileNumber))
       .append(params.loan_number, loanNumber)
@@ -82,28 +90,34 @@ export class TopUpService {
       .append(params.token, this.stored(storageKeys.token))
       .append(params.device, environment.uniqueDeviceId)
       .append(params.user_id, this.stored(storageKeys.userId));
-    return this.request(api.sendLoanTopUpVerifyOtp, form, { successToast: true, optionalPayload: true });
+    return this.request(api.sendLoanTopUpVerifyOtp, form, { successToast: true, optionalPayload: true, from });
   }
 
-  accept(): Promise<TopUpResult> {
-    return this.submit([[params.type, TOP_UP_TYPE.accept]]);
+  accept(from?: ScreenVisit): Promise<TopUpResult> {
+    return this.submit([[params.type, TOP_UP_TYPE.accept]], from);
   }
 
   /** `amountDigits`: the digits of the amount field, nothing else. */
-  change(amountDigits: string): Promise<TopUpResult> {
-    return this.submit([
-      [params.required_amount, amountDigits],
-      [params.type, TOP_UP_TYPE.change],
-    ]);
+  change(amountDigits: string, from?: ScreenVisit): Promise<TopUpResult> {
+    return this.submit(
+      [
+        [params.required_amount, amountDigits],
+        [params.type, TOP_UP_TYPE.change],
+      ],
+      from,
+    );
   }
 
   /** `reason`: the master data's own wording of the chosen reason. */
-  raise(amountDigits: string, reason: string): Promise<TopUpResult> {
-    return this.submit([
-      [params.new_request_amount, amountDigits],
-      [params.reasonTopUp, reason],
-      [params.type, TOP_UP_TYPE.raised],
-    ]);
+  raise(amountDigits: string, reason: string, from?: ScreenVisit): Promise<TopUpResult> {
+    return this.submit(
+      [
+        [params.new_request_amount, amountDigits],
+        [params.reasonTopUp, reason],
+        [params.type, TOP_UP_TYPE.raised],
+      ],
+      from,
+    );
   }
 
   /** The selected loan at this moment; empty before the dashboard has listed the loans. */
@@ -112,7 +126,7 @@ export class TopUpService {
     return id === undefined || id === null ? '' : String(id);
   }
 
-  private submit(own: Array<[string, string]>): Promise<TopUpResult> {
+  private submit(own: Array<[string, string]>, from?: ScreenVisit): Promise<TopUpResult> {
     const form = new RequestForm()
       .append(params.mobile_number, this.stored(storageKeys.userMobileNumber))
       .append(params.loan_number, this.selectedLoan())
@@ -120,16 +134,17 @@ export class TopUpService {
       .append(params.device, environment.uniqueDeviceId);
     for (const [name, value] of own) form.append(name, value);
     form.append(params.user_id, this.stored(storageKeys.userId));
-    return this.request(api.submitTopUpDetails, form, { successToast: true, optionalPayload: true });
+    return this.request(api.submitTopUpDetails, form, { successToast: true, optionalPayload: true, from });
   }
 
   private async request(
     endpoint: string,
     form: RequestForm,
-    how: { successToast: boolean; optionalPayload?: boolean; forLoan?: string },
+    how: { successToast: boolean; optionalPayload?: boolean; forLoan?: string; from?: ScreenVisit },
   ): Promise<TopUpResult> {
     void this.loader.showLoading();
     const opts: CallOptions = how.optionalPayload ? { optionalPayload: true } : {};
+    if (how.from) opts.from = how.from;
     const outcome = await this.api.call<unknown>(endpoint, form, opts);
     if (outcome.kind === 'code' && outcome.code === 103) {
       void this.common.logoutUser();
@@ -137,11 +152,17 @@ export class TopUpService {
     }
     if (how.forLoan !== undefined && !sameLoan(how.forLoan, this.selectedLoan())) return { ok: false };
     if (outcome.kind === 'ok') {
-      if (how.successToast) void this.toast.showSuccess(this.translate.translateData(outcome.message));
+      if (how.successToast) this.tell(this.translate.translateData(outcome.message), 'success', how.from);
       return { ok: true, data: outcome.data };
     }
-    if (outcome.kind === 'code') void this.toast.show(outcome.message);
+    if (outcome.kind === 'code') this.tell(outcome.message, 'danger', how.from);
     return { ok: false };
+  }
+
+  private tell(message: string, colour: 'success' | 'danger', from: ScreenVisit | undefined): void {
+    const show = colour === 'success' ? this.toast.showSuccess.bind(this.toast) : this.toast.show.bind(this.toast);
+    if (from) void show(message, from);
+    else void show(message);
   }
 
   /** A stored customer value; absent ones go out as empty text. */

@@ -23,10 +23,11 @@ export class FakeDevices {
     [];
   private dismissAlert: (() => void) | undefined;
 
-  /** Queues a photo at `path`, with a file of `name` behind it. */
-  photo(path: string, name = path.split('/').pop()!): this {
+  /** Queues a photo at `path`, with a file of `name` behind it: a JPEG unless other `bytes` are given. */
+  photo(path: string, name = path.split('/').pop()!, bytes?: Blob): this {
     this.photos.push({ path, displayUrl: `shown:${path}` });
-    this.files.set(path, { bytes: new Blob([name], { type: 'image/jpeg' }), name, type: 'image/jpeg' });
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), name], { type: 'image/jpeg' });
+    this.files.set(path, { bytes: bytes ?? jpeg, name, type: 'image/jpeg' });
     return this;
   }
 

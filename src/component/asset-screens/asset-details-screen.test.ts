@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { FakeLender, heldReply, ownFields, type FakeReply } from '../../test-support/payment-backend';
+import { FakeLender, heldReply, ownFields, settle, type FakeReply } from '../../test-support/payment-backend';
 import { PropertyListingDetailsPage } from '../../pages/property-listing-details/property-listing-details.page';
 import { PropertyListingDetailsPageModule } from '../../pages/property-listing-details/property-listing-details.module';
 import { VehicleAssetDetailsPage } from '../../pages/vehicle-asset-details/vehicle-asset-details.page';
@@ -61,7 +61,7 @@ async function open(
   const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
   const { page, redraw, el } = await showScreen(kind.page);
   const interested = () => el.querySelector<HTMLElement>('[data-test="interested"]')!;
-  return { lender, feedback, page, redraw, navigate, back, events, interested };
+  return { lender, feedback, page, redraw, el, navigate, back, events, interested };
 }
 
 describe.each(KINDS)('$name details', (kind) => {
@@ -139,6 +139,31 @@ describe.each(KINDS)('$name details', (kind) => {
     expect(page.interestPending).toBe(false);
     await page.interested();
     expect(lender.to(kind.interest)).toHaveLength(2);
+  });
+
+  it('left during a slow interest: the same asset again sends nothing for that loan, and the late reply moves no one', async () => {
+    const late = heldReply({ code: 200, message: 'We will call you' });
+    const { page, lender, el, navigate, feedback } = await open(kind, {
+      [kind.interest]: [late.reply, { code: 200, message: 'Noted' }],
+    });
+    void page.interested();
+    await settle();
+    el.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    // Back, and the same asset opened again.
+    const again = await showScreen(kind.page);
+    await again.page.interested();
+    expect(again.page.interestPending).toBe(true);
+    expect(lender.to(kind.interest)).toHaveLength(1);
+    // Another loan is another request.
+    again.page.loanNoSelected('NV002');
+    await again.page.interested();
+    expect(lender.to(kind.interest).map((r) => r.body['loan_number'])).toEqual(['NV001', 'NV002']);
+    expect(navigate.mock.calls).toEqual([[[kind.listing]]]);
+    navigate.mockClear();
+    late.release();
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(feedback.toasts.at(-1)).toEqual({ colour: 'green', text: 'We will call you' });
   });
 
   it('keeps its fallbacks on a refused fetch and still registers interest for the id in hand', async () => {

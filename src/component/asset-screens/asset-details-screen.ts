@@ -9,7 +9,9 @@ import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
+import { RequestsInFlight } from '../../services/one-tap';
 import { RequestForm } from '../../services/request-form';
+import { screenVisits } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { listOf } from '../../services/text-match';
 import { ToastService } from '../../services/toast.service';
@@ -50,6 +52,8 @@ export abstract class AssetDetailsScreen implements OnInit {
   protected readonly toast = inject(ToastService);
   protected readonly location = inject(Location);
   protected readonly logEvents = inject(LogEventService);
+  private readonly inFlight = inject(RequestsInFlight);
+  private readonly visits = screenVisits();
 
   protected abstract readonly kind: AssetKind;
 
@@ -67,8 +71,10 @@ export abstract class AssetDetailsScreen implements OnInit {
     centeredSlides: true,
     spaceBetween: 1,
   };
-  /** An interest request is out: "INTERESTED" waits for its answer. */
-  interestPending = false;
+  /** An interest request for this asset and the selected loan is out: "INTERESTED" waits for its answer. */
+  get interestPending(): boolean {
+    return this.inFlight.isOut(this.interestKey(this.userData.getUserSelectedLoanId()));
+  }
 
   constructor() {
     const state = this.router.currentNavigation()?.extras?.state as { id?: unknown } | undefined;
@@ -135,31 +141,43 @@ export abstract class AssetDetailsScreen implements OnInit {
     }
   }
 
+  /** One interest request per asset and loan at a time, across screens: Back and the same asset again finds it out. */
+  private interestKey(loanNo: string): string {
+    return `${this.kind.interestEndpoint}|${String(this.id)}|${loanNo}`;
+  }
+
   /**
    * Registers the customer's interest against the selected loan. A second tap
-   * while the request is out (the overlay may have closed early) sends nothing.
+   * while the request is out (the overlay may have closed early, or the
+   * customer went Back and opened the same asset again) sends nothing. A reply
+   * that comes after the screen was left only tells its toast.
    */
   async interested(): Promise<void> {
-    if (this.interestPending || !this.hasId()) return;
-    this.interestPending = true;
-    void this.loader.showLoading();
-    const form = new RequestForm()
-      .append(params.mobile_number, this.storage.get(storageKeys.userMobileNumber))
-      .append(this.kind.idField, String(this.id))
-      .append(params.token, this.storage.get(storageKeys.token))
-      .append(params.loan_number, this.userData.getUserSelectedLoanId())
-      .append(params.device, environment.uniqueDeviceId)
-      .append(params.user_id, this.storage.get(storageKeys.userId));
-    const outcome = await this.apiCall.call<unknown>(this.kind.interestEndpoint, form, { optionalPayload: true });
-    this.interestPending = false;
-    if (outcome.kind === 'ok') {
-      this.logEvents.logEvent(this.kind.interestedEvent);
-      this.router.navigate([this.kind.listingRoute]).catch(() => false);
-      void this.toast.showSuccess(outcome.message);
-    } else if (outcome.kind === 'code') {
-      if (outcome.code === 103) void this.common.logoutUser();
-      else void this.toast.show(outcome.message);
-    }
+    if (!this.hasId()) return;
+    const loanNo = this.userData.getUserSelectedLoanId();
+    const visit = this.visits.now();
+    await this.inFlight.run(this.interestKey(loanNo), async () => {
+      void this.loader.showLoading();
+      const form = new RequestForm()
+        .append(params.mobile_number, this.storage.get(storageKeys.userMobileNumber))
+        .append(this.kind.idField, String(this.id))
+        .append(params.token, this.storage.get(storageKeys.token))
+        .append(params.loan_number, loanNo)
+        .append(params.device, environment.uniqueDeviceId)
+        .append(params.user_id, this.storage.get(storageKeys.userId));
+      const outcome = await this.apiCall.call<unknown>(this.kind.interestEndpoint, form, {
+        optionalPayload: true,
+        from: visit,
+      });
+      if (outcome.kind === 'ok') {
+        this.logEvents.logEvent(this.kind.interestedEvent);
+        if (visit.shown) this.router.navigate([this.kind.listingRoute]).catch(() => false);
+        void this.toast.showSuccess(outcome.message, visit);
+      } else if (outcome.kind === 'code') {
+        if (outcome.code === 103) void this.common.logoutUser();
+        else void this.toast.show(outcome.message, visit);
+      }
+    });
   }
 
   /** "BACK": one step back, then the event. */

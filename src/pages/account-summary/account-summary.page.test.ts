@@ -311,8 +311,7 @@ describe('AccountSummaryPage', () => {
       await settle();
       const optionsOf = (endpoint: string) =>
         (api.call.mock.calls.find((c) => c[0] === endpoint) as unknown[] | undefined)?.[2] as
-          | { background?: boolean }
-          | undefined;
+          { background?: boolean } | undefined;
       for (const endpoint of ['dash-board', 'fetch-make-payment-details', 'online-request-master']) {
         expect(optionsOf(endpoint)?.background, endpoint).toBeFalsy();
       }
@@ -345,6 +344,21 @@ describe('AccountSummaryPage', () => {
       expect(tileValue('Balance Tenure(Months)')).toBe('');
     });
 
+    it.each<[number, string, boolean]>([
+      [500, 'Server busy', true],
+      [102, 'Loan account not found.', true],
+      [404, 'No such loan', true],
+      [101, 'No dues found', true],
+      [103, 'You have been Logged In Into Another Device', false],
+    ])('a loan switch answered with code %i tells the customer the message (shown: %s)', async (c, message, shown) => {
+      await enter();
+      toast.show.mockClear();
+      api.replies['fetch-make-payment-details'] = () => code(c, message);
+      page.loanNoSelected('NUVHL002');
+      await settle();
+      expect(toast.show.mock.calls).toEqual(shown ? [[message]] : []);
+    });
+
     it('skips holder groups that are null or whose details are no list, and still draws the tiles', async () => {
       api.replies['dash-board'] = () =>
         ok({
@@ -352,7 +366,11 @@ describe('AccountSummaryPage', () => {
           post: [
             {
               ...LOANS[0],
-              assigned_to: [null, { type: 'Guarantor', details: 'none' }, { type: 'Borrower', details: [null, { name: 'Rajesh Kumar' }] }],
+              assigned_to: [
+                null,
+                { type: 'Guarantor', details: 'none' },
+                { type: 'Borrower', details: [null, { name: 'Rajesh Kumar' }] },
+              ],
             },
           ],
         });
@@ -405,7 +423,14 @@ describe('AccountSummaryPage', () => {
 
     it.each([[null], [''], ['abc'], ['1e3']])('an amount of %j shows -- and offers no Pay Now', async (amount) => {
       api.replies['fetch-make-payment-details'] = () =>
-        ok(details({ week_1_amount: amount, emi_outstanding: amount, monthly_payment_amount: amount, foreclosure: amount }));
+        ok(
+          details({
+            week_1_amount: amount,
+            emi_outstanding: amount,
+            monthly_payment_amount: amount,
+            foreclosure: amount,
+          }),
+        );
       api.replies['dash-board'] = () => ok({ ...DASH, post: [{ ...LOANS[0], emi_amount: amount }] });
       await enter();
       expect(weekCard(1).querySelector('.card-amount')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('-- Week 1/4');
@@ -705,7 +730,7 @@ describe('AccountSummaryPage', () => {
       expect(api.sent('add-lead')).toHaveLength(sent);
       if (sent) {
         expect(api.last('add-lead')).toMatchObject({ loan_number: '580031', product_id: '1' });
-        expect(toast.showSuccess).toHaveBeenCalledWith('We will call you');
+        expect(toast.showSuccess).toHaveBeenCalledWith('We will call you', expect.anything());
       }
     });
   });

@@ -11,11 +11,13 @@ import { PaymentBrowser, openableLink } from '../../platform/payment-browser';
 import { ApiCallService, type ApiOutcome } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { OneTap } from '../../services/one-tap';
 import { sameLoan } from '../../services/loan-number';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { NO_AMOUNT, offersPayNow, rupees, serverAmount } from '../../services/plan-values';
 import { QR_REFUSED, qrImageOf } from '../../services/qr-image';
 import { RequestForm } from '../../services/request-form';
+import { screenVisits } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
@@ -111,6 +113,8 @@ export class AccountSummaryPage implements OnInit {
   private readonly apiCall = inject(ApiCallService);
   private readonly loader = inject(LoaderService);
   private readonly paymentBrowser = inject(PaymentBrowser);
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -348,9 +352,10 @@ export class AccountSummaryPage implements OnInit {
     if (!sameLoan(this.selectedLoan(), sentFor)) return;
     if (outcome.kind === 'ok') {
       this.onPaymentDetails(outcome.data);
-    } else if (outcome.kind === 'code' && outcome.code === 101) {
+    } else if (outcome.kind === 'code') {
+      // 101 is the lender's "no" for this loan; any other code is a failure the customer must hear of too.
       void this.toast.show(outcome.message);
-      this.showData = false;
+      if (outcome.code === 101) this.showData = false;
     }
   }
 
@@ -453,15 +458,18 @@ export class AccountSummaryPage implements OnInit {
   }
 
   async eRikshawInterested(): Promise<void> {
-    const form = this.customerForm(this.stored(storageKeys.userLoanId)).append(params.product_id, numericV.one);
-    void this.loader.showLoading();
-    const outcome = await this.apiCall.call<unknown>(api.addLead, form);
-    if (outcome.kind === 'ok') {
-      void this.toast.showSuccess(outcome.message);
-    } else if (outcome.kind === 'code') {
-      if (outcome.code === 103) void this.common.logoutUser();
-      else void this.toast.show(outcome.message);
-    }
+    await this.tap.run('lead', async () => {
+      const visit = this.visits.now();
+      const form = this.customerForm(this.stored(storageKeys.userLoanId)).append(params.product_id, numericV.one);
+      void this.loader.showLoading();
+      const outcome = await this.apiCall.call<unknown>(api.addLead, form, { from: visit });
+      if (outcome.kind === 'ok') {
+        void this.toast.showSuccess(outcome.message, visit);
+      } else if (outcome.kind === 'code') {
+        if (outcome.code === 103) void this.common.logoutUser();
+        else void this.toast.show(outcome.message, visit);
+      }
+    });
   }
 
   // ---- tiles ----------------------------------------------------------------
@@ -638,10 +646,21 @@ export class AccountSummaryPage implements OnInit {
     return this.customerForm(this.selectedLoan().toUpperCase()).append(params.amount, amount).append(params.type, type);
   }
 
+  /**
+   * A tap while a link or code is being made sends nothing more. A link or code
+   * that comes after the screen was left is not opened: it would take the
+   * customer away from wherever they went.
+   */
   async openPaymentURL(amount: unknown, type: string): Promise<void> {
+    await this.tap.run('pay', () => this.makePaymentLink(amount, type));
+  }
+
+  private async makePaymentLink(amount: unknown, type: string): Promise<void> {
+    const visit = this.visits.now();
     const form = this.paymentForm(amount, type);
     void this.loader.showLoading();
-    const outcome = await this.apiCall.call<unknown>(api.generate_payment_link, form);
+    const outcome = await this.apiCall.call<unknown>(api.generate_payment_link, form, { from: visit });
+    if (outcome.kind === 'ok' && !visit.shown) return;
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data);
       const url = openableLink(payload['link']);
@@ -663,14 +682,20 @@ export class AccountSummaryPage implements OnInit {
       void this.toast.showSuccess(outcome.message);
     } else if (outcome.kind === 'code') {
       if (outcome.code === 103) void this.common.logoutUser();
-      else if (outcome.code === 101) void this.toast.show(outcome.message);
+      else if (outcome.code === 101) void this.toast.show(outcome.message, visit);
     }
   }
 
   async openQRCodePaymentURL(amount: unknown, type: string): Promise<void> {
+    await this.tap.run('pay', () => this.makeQrCode(amount, type));
+  }
+
+  private async makeQrCode(amount: unknown, type: string): Promise<void> {
+    const visit = this.visits.now();
     const form = this.paymentForm(amount, type);
     void this.loader.showLoading();
-    const outcome = await this.apiCall.call<unknown>(api.generate_qr_code, form);
+    const outcome = await this.apiCall.call<unknown>(api.generate_qr_code, form, { from: visit });
+    if (outcome.kind === 'ok' && !visit.shown) return;
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data);
       this.changeAmount = '';
@@ -683,7 +708,7 @@ export class AccountSummaryPage implements OnInit {
       void this.toast.showSuccess(outcome.message);
     } else if (outcome.kind === 'code') {
       if (outcome.code === 103) void this.common.logoutUser();
-      else if (outcome.code === 101) void this.toast.show(outcome.message);
+      else if (outcome.code === 101) void this.toast.show(outcome.message, visit);
     }
   }
 
@@ -694,7 +719,7 @@ export class AccountSummaryPage implements OnInit {
     this.getLinkID = linkId;
     // Settled elsewhere since the button was drawn: nothing to ask about.
     if (linkId === null || linkId === '') return;
-    void this.fetchPaymentStatus(linkId);
+    void this.tap.run('status', () => this.fetchPaymentStatus(linkId));
   }
 
   async fetchPaymentStatus(linkId: string | null): Promise<void> {

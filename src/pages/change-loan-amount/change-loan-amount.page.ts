@@ -3,6 +3,8 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { LoaderService } from '../../services/loader.service';
+import { OneTap } from '../../services/one-tap';
+import { screenVisits } from '../../services/screen-visit';
 import { ToastService } from '../../services/toast.service';
 import {
   amountDigits,
@@ -28,6 +30,8 @@ export const BELOW_ELIGIBLE = 'Required Amount Should Be Greater Than Eligible A
 export class ChangeLoanAmountPage {
   readonly held: SelectedLoanOffer;
   requiredAmount = '';
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
 
   constructor(
     readonly userData: UserDataService,
@@ -77,7 +81,12 @@ export class ChangeLoanAmountPage {
     this.requiredAmount = showRegrouped(text, field);
   }
 
+  /** A tap while the request is out counts for nothing; a reply after the screen was left moves no one. */
   async sumbitProceedButton(): Promise<void> {
+    await this.tap.run('proceed', () => this.proceed());
+  }
+
+  private async proceed(): Promise<void> {
     const eligible = this.eligible;
     const amount = wholeOf(this.requiredAmount);
     if (eligible === undefined || amount === undefined) return;
@@ -89,7 +98,8 @@ export class ChangeLoanAmountPage {
       void this.toast.show(OUTSIDE_CAP);
       return;
     }
-    const result = await this.topUp.change(amountDigits(this.requiredAmount));
-    if (result.ok) void this.router.navigate(['account-summary']);
+    const visit = this.visits.now();
+    const result = await this.topUp.change(amountDigits(this.requiredAmount), visit);
+    if (result.ok && visit.shown) void this.router.navigate(['account-summary']);
   }
 }

@@ -9,8 +9,10 @@ import { environment } from '../../environments/environment';
 import { ApiCallService } from '../../services/api-call.service';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
+import { OneTap } from '../../services/one-tap';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { RequestForm } from '../../services/request-form';
+import { screenVisits } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { showOwnSuccessToast } from '../../services/success-toast';
 import { textOf } from '../../services/text-of';
@@ -54,7 +56,13 @@ export class ContactUsPage implements OnInit {
   youtubeLink = '';
 
   callBackForm!: FormGroup;
-  disable_button = false;
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
+
+  /** The call-back request is out: SUBMIT waits for its answer. */
+  get disable_button(): boolean {
+    return this.tap.isOut('callBack');
+  }
 
   constructor(
     private readonly menu: MenuController,
@@ -111,12 +119,17 @@ export class ContactUsPage implements OnInit {
       void this.toast.show(problem);
       return;
     }
-    this.disable_button = true;
     this.logEvents.logEvent('IM_SUBMIT_LETUSCONTACTYOU');
     void this.submitContactUsData();
   }
 
   async submitContactUsData(): Promise<void> {
+    await this.tap.run('callBack', () => this.sendCallBack());
+  }
+
+  /** A reply after the screen was left tells its outcome and clears the form it came from, nothing else. */
+  private async sendCallBack(): Promise<void> {
+    const visit = this.visits.now();
     void this.loader.showLoading();
     const v = this.callBackForm.value as Record<string, unknown>;
     const form = new RequestForm()
@@ -127,13 +140,12 @@ export class ContactUsPage implements OnInit {
       .append(params.device, environment.uniqueDeviceId);
     const token = this.storage.get(storageKeys.token);
     if (token !== undefined) form.append(params.token, token);
-    const outcome = await this.apiCall.call<unknown>(api.letUsContact, form, { optionalPayload: true });
-    this.disable_button = false;
+    const outcome = await this.apiCall.call<unknown>(api.letUsContact, form, { optionalPayload: true, from: visit });
     if (outcome.kind === 'ok') {
       // The form clears once the toast exists, before it shows.
       await showOwnSuccessToast(this.overlays, outcome.message, () => this.callBackForm.reset());
     } else if (outcome.kind === 'code') {
-      void this.toast.show(outcome.message);
+      void this.toast.show(outcome.message, visit);
     }
   }
 

@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { OneTap } from '../../services/one-tap';
 import { sameLoan } from '../../services/loan-number';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
@@ -49,6 +50,8 @@ export class ForeclosureHistoryPage {
   digitalReceiptsJsonData: ForeclosureAttempt[] = [];
   /** Attempts held after the last list reply; unset before the first one. */
   countPaymentHistory?: number;
+  /** One status refresh per attempt at a time. */
+  private readonly tap = new OneTap();
 
   constructor(
     private readonly menu: MenuController,
@@ -103,6 +106,10 @@ export class ForeclosureHistoryPage {
   }
 
   async getPaymentStatus(attempt: ForeclosureAttempt): Promise<void> {
+    await this.tap.run(`status|${String(attempt.link_id)}`, () => this.refreshAttempt(attempt));
+  }
+
+  private async refreshAttempt(attempt: ForeclosureAttempt): Promise<void> {
     const sentFor = this.selectedLoan();
     void this.loader.showLoading();
     const form = new RequestForm()

@@ -5,6 +5,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { storageKeys } from '../../constantEnums/storageKeys';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
+import { OneTap } from '../../services/one-tap';
+import { screenVisits } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { amountDigits, OUTSIDE_CAP, showRegrouped, TOP_UP_CAP, wholeOf } from '../../services/top-up-amounts';
@@ -27,6 +29,8 @@ export class LoanTopUpPage {
   requiredAmount = '';
   /** The chosen reason in the master data's wording. */
   reasonTopUp = '';
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
 
   constructor(
     readonly userData: UserDataService,
@@ -64,7 +68,12 @@ export class LoanTopUpPage {
     this.reasonTopUp = this.loanTopUpReason.some((r) => r.reason === reason) ? reason : '';
   }
 
+  /** A tap while the request is out counts for nothing; a reply after the screen was left moves no one. */
   async submitTopUpLoan(): Promise<void> {
+    await this.tap.run('submit', () => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     if (this.submitDisabled) return;
     const amount = wholeOf(this.requiredAmount);
     if (amount === undefined || amount > TOP_UP_CAP || amount === 0n) {
@@ -72,8 +81,9 @@ export class LoanTopUpPage {
       return;
     }
     this.logEvent.logEvent('IM_CLICK_NONPREAPPROVEDUBMITTOPUP');
-    const result = await this.topUp.raise(amountDigits(this.requiredAmount), this.reasonTopUp);
-    if (result.ok) void this.router.navigate(['account-summary']);
+    const visit = this.visits.now();
+    const result = await this.topUp.raise(amountDigits(this.requiredAmount), this.reasonTopUp, visit);
+    if (result.ok && visit.shown) void this.router.navigate(['account-summary']);
   }
 
   cancelTopUpLoan(): void {

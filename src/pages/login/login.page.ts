@@ -16,6 +16,8 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { ApiCallService } from '../../services/api-call.service';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
+import { OneTap } from '../../services/one-tap';
+import { OTP_DIGITS, otpProblem } from '../../services/otp-check';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -58,6 +60,7 @@ export class LoginPage implements OnInit {
   checked = false;
   enableVerifyOTP = false;
   isDetailsEditable = false;
+  private readonly tap = new OneTap();
   enteredOTP = '';
   options: InAppBrowserOptions;
 
@@ -98,14 +101,9 @@ export class LoginPage implements OnInit {
 
   loginNdVerifyBtTapped(): void {
     if (this.isDetailsEditable) {
-      if (this.enteredOTP === '' || this.enteredOTP === null || this.enteredOTP === undefined) {
-        this.showToastMassage('Please Enter OTP');
-      } else if (!/^\d{6}$/.test(String(this.enteredOTP))) {
-        // Six digits and nothing else: no signs, points, blanks or letters reach the server.
-        this.showToastMassage('OTP Should Be Of 6 Digit');
-      } else {
-        void this.verifyOTP();
-      }
+      const problem = otpProblem(this.enteredOTP, OTP_DIGITS.signIn);
+      if (problem) this.showToastMassage(problem);
+      else void this.verifyOTP();
       return;
     }
     const value = this.loginForm.controls.mobileNumber.value;
@@ -124,7 +122,12 @@ export class LoginPage implements OnInit {
     return String(this.loginForm.controls.mobileNumber.value);
   }
 
+  /** The footer button and RESEND count one tap each until their request has ended. */
   async hitLoginApi(): Promise<void> {
+    await this.tap.run('footer', () => this.sendLogin());
+  }
+
+  private async sendLogin(): Promise<void> {
     // Not awaited: the request goes at once, and a reply that beats the overlay still closes it.
     void this.loader.showLoading();
     const form = new RequestForm()
@@ -152,6 +155,10 @@ export class LoginPage implements OnInit {
   }
 
   async verifyOTP(): Promise<void> {
+    await this.tap.run('footer', () => this.sendOtpCheck());
+  }
+
+  private async sendOtpCheck(): Promise<void> {
     // Not awaited: the request goes at once, and a reply that beats the overlay still closes it.
     void this.loader.showLoading();
     const language = this.storage.get(storageKeys.selectedLanguage);
@@ -175,6 +182,10 @@ export class LoginPage implements OnInit {
   }
 
   async resendOTP(): Promise<void> {
+    await this.tap.run('resend', () => this.sendResend());
+  }
+
+  private async sendResend(): Promise<void> {
     this.logEvents.logEvent('IM_CLICK_OTPRESEND');
     // Not awaited: the request goes at once, and a reply that beats the overlay still closes it.
     void this.loader.showLoading();

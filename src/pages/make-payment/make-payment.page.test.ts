@@ -165,6 +165,24 @@ describe('MakePaymentPage', () => {
     expect(screen.fixture.nativeElement.querySelectorAll('[data-mark]')).toHaveLength(0);
   });
 
+  it.each<[number, string]>([
+    [500, 'Server busy'],
+    [102, 'Loan account not found.'],
+    [101, 'No dues'],
+  ])('a loan switch answered with code %i shows its message in red', async (c, message) => {
+    const screen = await open({
+      replies: {
+        'fetch-make-payment-details': [
+          { code: 200, payload: [PLAN] },
+          { code: c, message },
+        ],
+      },
+    });
+    screen.page.loanNoSelected('NV002');
+    await screen.redraw();
+    expect(screen.feedback.toasts).toEqual([{ colour: 'red', text: message }]);
+  });
+
   it.each([[null], [''], ['abc']])('an amount of %j shows -- and offers no Pay Now', async (amount) => {
     const plan = { ...PLAN, emi_outstanding: amount, week_1_amount: amount, odi_pending: amount };
     const screen = await open({ replies: { 'fetch-make-payment-details': [{ code: 200, payload: [plan] }] } });

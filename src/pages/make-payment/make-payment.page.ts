@@ -8,8 +8,10 @@ import { openableLink, PaymentBrowser } from '../../platform/payment-browser';
 import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { OneTap } from '../../services/one-tap';
 import { sameLoan } from '../../services/loan-number';
 import { RequestForm } from '../../services/request-form';
+import { screenVisits } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { TranslateServiceService } from '../../services/translate-service.service';
@@ -118,7 +120,8 @@ export class MakePaymentPage implements OnInit, OnDestroy {
   /** The loan whose plan the cards show. */
   private planFor: string | undefined;
   /** A payment link or QR order is being made: a second tap must not make another. */
-  private paymentInFlight = false;
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
 
   getLinkID: string | null = null;
 
@@ -198,9 +201,10 @@ export class MakePaymentPage implements OnInit, OnDestroy {
       this.showData = true;
       this.getPaymentDetails = normaliseEntries(entries);
       this.applyMarks(planMarks(this.getPaymentDetails, new Date()));
-    } else if (outcome.kind === 'code' && outcome.code === 101) {
+    } else if (outcome.kind === 'code') {
+      // 101 is the lender's "no" for this loan; any other code is a failure the customer must hear of too.
       void this.toast.show(outcome.message);
-      this.showData = false;
+      if (outcome.code === 101) this.showData = false;
     }
   }
 
@@ -377,13 +381,21 @@ export class MakePaymentPage implements OnInit, OnDestroy {
     return this.customerForm().append(params.amount, amount).append(params.type, type);
   }
 
+  /**
+   * One link or code at a time. One that comes after the screen was left is not
+   * opened: it would take the customer away from wherever they went.
+   */
   async openPaymentURL(amount: unknown, type: string): Promise<void> {
-    if (this.paymentInFlight) return;
-    this.paymentInFlight = true;
+    await this.tap.run('pay', () => this.makePaymentLink(amount, type));
+  }
+
+  private async makePaymentLink(amount: unknown, type: string): Promise<void> {
+    const visit = this.visits.now();
     void this.loader.showLoading();
-    const outcome = await this.apiCall
-      .call<LinkPayload>(api.generate_payment_link, this.paymentForm(amount, type))
-      .finally(() => (this.paymentInFlight = false));
+    const outcome = await this.apiCall.call<LinkPayload>(api.generate_payment_link, this.paymentForm(amount, type), {
+      from: visit,
+    });
+    if (outcome.kind === 'ok' && !visit.shown) return;
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data) as LinkPayload;
       const url = openableLink(payload.link);
@@ -412,12 +424,16 @@ export class MakePaymentPage implements OnInit, OnDestroy {
   }
 
   async openQRCodePaymentURL(amount: unknown, type: string): Promise<void> {
-    if (this.paymentInFlight) return;
-    this.paymentInFlight = true;
+    await this.tap.run('pay', () => this.makeQrCode(amount, type));
+  }
+
+  private async makeQrCode(amount: unknown, type: string): Promise<void> {
+    const visit = this.visits.now();
     void this.loader.showLoading();
-    const outcome = await this.apiCall
-      .call<QrPayload>(api.generate_qr_code, this.paymentForm(amount, type))
-      .finally(() => (this.paymentInFlight = false));
+    const outcome = await this.apiCall.call<QrPayload>(api.generate_qr_code, this.paymentForm(amount, type), {
+      from: visit,
+    });
+    if (outcome.kind === 'ok' && !visit.shown) return;
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data) as QrPayload;
       if (!qrImageOf(payload.qr_code)) {
@@ -436,7 +452,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
   // ---- status -------------------------------------------------------------
 
   refreshStatus(): void {
-    void this.fetchPaymentStatus(this.storage.getRaw(LINK_ID_KEY));
+    void this.tap.run('status', () => this.fetchPaymentStatus(this.storage.getRaw(LINK_ID_KEY)));
   }
 
   async fetchPaymentStatus(linkID: string | undefined): Promise<void> {

@@ -7,9 +7,11 @@ import { environment } from '../../environments/environment';
 import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
-import { sameLoan } from '../../services/loan-number';
+import { OneTap } from '../../services/one-tap';
 import { RequestForm } from '../../services/request-form';
 import { SelectedLoanCall } from '../../services/selected-loan-call.service';
+import { sameLoan } from '../../services/loan-number';
+import { screenVisits } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { TranslateServiceService } from '../../services/translate-service.service';
@@ -82,6 +84,10 @@ export class PaymentHistoryPage {
   showPlaceHolder = false;
   /** The open week of the accordion; every week is closed when a new list arrives. */
   openWeek?: string;
+
+  /** One status refresh per attempt and one receipt fetch at a time. */
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
 
   constructor(
     private readonly menu: MenuController,
@@ -165,8 +171,9 @@ export class PaymentHistoryPage {
 
   /** "Refresh" of a pending attempt: its link or QR order's status, by how it was paid. */
   checkpaymntStatus(attempt: PaymentAttempt, weekIndex: number): void {
-    if (attempt.method === 'LINK') void this.getPaymentStatus(attempt, weekIndex);
-    else if (attempt.method === 'QR') void this.fetchStatus(attempt, weekIndex);
+    const key = `status|${String(attempt.link_id)}`;
+    if (attempt.method === 'LINK') void this.tap.run(key, () => this.getPaymentStatus(attempt, weekIndex));
+    else if (attempt.method === 'QR') void this.tap.run(key, () => this.fetchStatus(attempt, weekIndex));
   }
 
   getPaymentStatus(attempt: PaymentAttempt, weekIndex: number): Promise<void> {
@@ -212,19 +219,25 @@ export class PaymentHistoryPage {
     }
   }
 
+  /** A receipt that comes after the screen was left does not open over another screen. */
   async getPaymentReceipt(attempt: PaymentAttempt): Promise<void> {
+    await this.tap.run('receipt', () => this.fetchReceipt(attempt));
+  }
+
+  private async fetchReceipt(attempt: PaymentAttempt): Promise<void> {
+    const visit = this.visits.now();
     void this.loader.showLoading();
     const form = new RequestForm()
       .append(params.token, this.storage.get(storageKeys.token))
       .append(params.device, environment.uniqueDeviceId)
       .append(params.user_id, this.storage.get(storageKeys.userId))
       .append(params.transaction_id, attempt.transaction_id);
-    const outcome = await this.apiCall.call<unknown>(api.get_receipt_detail, form);
+    const outcome = await this.apiCall.call<unknown>(api.get_receipt_detail, form, { from: visit });
     if (outcome.kind === 'ok') {
-      void this.router.navigate([PAYMENT_RECEIPT_ROUTE], { state: { data: outcome.data } });
+      if (visit.shown) void this.router.navigate([PAYMENT_RECEIPT_ROUTE], { state: { data: outcome.data } });
     } else if (outcome.kind === 'code') {
       if (outcome.code === 103) void this.common.logoutUser();
-      else void this.toast.show(outcome.message);
+      else void this.toast.show(outcome.message, visit);
     }
   }
 

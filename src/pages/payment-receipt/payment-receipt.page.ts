@@ -11,7 +11,9 @@ import { PdfOpener } from '../../platform/pdf-opener';
 import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { OneTap } from '../../services/one-tap';
 import { RequestForm } from '../../services/request-form';
+import { screenVisits } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { TranslateServiceService } from '../../services/translate-service.service';
@@ -35,6 +37,9 @@ export class PaymentReceiptPage implements OnInit {
   /** `base64data` for the footer link; set only once a PDF exists, so the link leads nowhere before. */
   pdfHref: SafeUrl | null = null;
   readonly downloadName = `${uuid()}.pdf`;
+
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
 
   constructor(
     private readonly apiCall: ApiCallService,
@@ -107,9 +112,15 @@ export class PaymentReceiptPage implements OnInit {
     ];
   }
 
+  /** One PDF at a time; a link that comes after the screen was left is not opened over another screen. */
   async generatePdf(): Promise<void> {
+    await this.tap.run('pdf', () => this.makePdf());
+  }
+
+  private async makePdf(): Promise<void> {
     const record = this.payment_receipt_data;
     if (!record) return;
+    const visit = this.visits.now();
     let base64: string;
     try {
       base64 = await this.pdf.make(record, this.receiptDate);
@@ -128,8 +139,8 @@ export class PaymentReceiptPage implements OnInit {
     }
     void this.loader.showLoading();
     const form = new RequestForm().append(params.file, base64);
-    const outcome = await this.apiCall.call<unknown>(api.downloadFile, form);
-    if (outcome.kind === 'ok') {
+    const outcome = await this.apiCall.call<unknown>(api.downloadFile, form, { from: visit });
+    if (outcome.kind === 'ok' && visit.shown) {
       const link = openableLink(asRecord(outcome.data)['link']);
       if (!link) {
         void this.toast.show(this.translate.translateData(RECEIPT_LINK_REFUSED));

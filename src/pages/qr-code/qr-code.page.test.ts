@@ -163,7 +163,7 @@ describe('QrCodePage', () => {
       api.reply = reply;
       await page.fetchStatus();
       const message = (reply as { message: string }).message;
-      expect(colour === 'green' ? toast.showSuccess : toast.show).toHaveBeenCalledWith(message);
+      expect(colour === 'green' ? toast.showSuccess : toast.show).toHaveBeenCalledWith(message, expect.anything());
       expect(nav.navigateBack).toHaveBeenCalledTimes(returns ? 1 : 0);
       vi.advanceTimersByTime(1000);
       expect(environment.setTimeout).toBe(!returns);

@@ -11,8 +11,10 @@ import { ApiCallService } from '../../services/api-call.service';
 import { QR_REFUSED } from '../../services/qr-image';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { OneTap } from '../../services/one-tap';
 import { sameLoan } from '../../services/loan-number';
 import { RequestForm } from '../../services/request-form';
+import { screenVisits } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
@@ -51,6 +53,8 @@ export class QrCodePage implements OnInit, AfterViewInit, OnDestroy {
 
   private timer: ReturnType<typeof setInterval> | undefined;
   private target = 0;
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
 
   constructor() {
     this.getData = handOverOf(this.router.currentNavigation()?.extras.state);
@@ -121,8 +125,14 @@ export class QrCodePage implements OnInit, AfterViewInit, OnDestroy {
     await this.shareSheet.shareFile(SHARED_FILE, this.qrImage.base64, this.qrImage.mimeType);
   }
 
+  /** One status request at a time; an answer after the screen was left tells its toast and moves no one. */
   async fetchStatus(): Promise<void> {
+    await this.tap.run('status', () => this.askStatus());
+  }
+
+  private async askStatus(): Promise<void> {
     if (!this.getData) return;
+    const visit = this.visits.now();
     const sentFor = this.userData.getUserSelectedLoanId() ?? '';
     const form = new RequestForm()
       .append(params.loan_number, sentFor.toUpperCase())
@@ -133,7 +143,7 @@ export class QrCodePage implements OnInit, AfterViewInit, OnDestroy {
       .append(params.user_id, this.stored(storageKeys.userId))
       .append(params.order_id, this.getData.response.order_id);
     void this.loader.showLoading();
-    const outcome = await this.apiCall.call<unknown>(api.fetch_qr_payment_status, form);
+    const outcome = await this.apiCall.call<unknown>(api.fetch_qr_payment_status, form, { from: visit });
     if (outcome.kind === 'transport' || outcome.kind === 'invalid') return;
     if (outcome.kind === 'code' && outcome.code === 103) {
       void this.common.logoutUser();
@@ -143,17 +153,17 @@ export class QrCodePage implements OnInit, AfterViewInit, OnDestroy {
     if (!sameLoan(this.userData.getUserSelectedLoanId(), sentFor)) return;
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data) as StatusPayload;
-      if (isSettledSuccess(payload)) void this.toast.showSuccess(outcome.message);
-      else void this.toast.show(outcome.message);
+      if (isSettledSuccess(payload)) void this.toast.showSuccess(outcome.message, visit);
+      else void this.toast.show(outcome.message, visit);
       if (payload.payment_status === 'SUCCESS') {
-        this.backToAccountSummary();
+        if (visit.shown) this.backToAccountSummary();
         this.getStatus = true;
       }
       return;
     }
-    void this.toast.show(outcome.message);
+    void this.toast.show(outcome.message, visit);
     if (outcome.code === 101) {
-      this.backToAccountSummary();
+      if (visit.shown) this.backToAccountSummary();
       this.getStatus = true;
     }
   }

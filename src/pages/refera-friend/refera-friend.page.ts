@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { ApiCallService } from '../../services/api-call.service';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
+import { OneTap } from '../../services/one-tap';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
@@ -24,7 +25,12 @@ import { TranslateServiceService } from '../../services/translate-service.servic
 })
 export class ReferaFriendPage implements OnInit {
   referAFriendForm!: FormGroup;
-  is_submitting = false;
+  private readonly tap = new OneTap();
+
+  /** The referral is out: SUBMIT waits for its answer. */
+  get is_submitting(): boolean {
+    return this.tap.isOut('refer');
+  }
 
   constructor(
     private readonly apiCall: ApiCallService,
@@ -58,8 +64,11 @@ export class ReferaFriendPage implements OnInit {
   }
 
   async submitReferalDetails(): Promise<void> {
+    await this.tap.run('refer', () => this.sendReferral());
+  }
+
+  private async sendReferral(): Promise<void> {
     void this.loader.showLoading();
-    this.is_submitting = true;
     const v = this.referAFriendForm.value as Record<string, unknown>;
     const form = new RequestForm()
       .append(params.customer_id, this.storage.get(storageKeys.userId))
@@ -73,7 +82,6 @@ export class ReferaFriendPage implements OnInit {
       .append(params.state, '')
       .append(params.city, '');
     const outcome = await this.apiCall.call<unknown>(api.refer_friend, form, { optionalPayload: true });
-    this.is_submitting = false;
     if (outcome.kind === 'ok') {
       this.logEvents.logEvent('IM_CLICK_SUBMITREFERAFRIEND');
       this.referAFriendForm.reset();

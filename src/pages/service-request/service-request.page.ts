@@ -8,9 +8,11 @@ import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LogEventService } from '../../services/log-event.service';
 import { LoaderService } from '../../services/loader.service';
+import { OneTap } from '../../services/one-tap';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { RequestForm } from '../../services/request-form';
 import { reportFailureCode, showOkayAlert } from '../../services/screen-replies';
+import { screenVisits } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { storedText } from '../../services/stored-text';
 import { ToastService } from '../../services/toast.service';
@@ -45,7 +47,12 @@ export class ServiceRequestPage {
   countDownTimerSeconds: number | undefined;
   private countDownTimer: ReturnType<typeof setInterval> | undefined;
   /** A request on its way: a second tap must not send it again, even once the overlay has gone. */
-  private sending = false;
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
+
+  private get sending(): boolean {
+    return this.tap.isOut('submit');
+  }
 
   constructor(
     private readonly menu: MenuController,
@@ -104,7 +111,11 @@ export class ServiceRequestPage {
   }
 
   async hitSubmitRequestAPI(paymentId: string): Promise<void> {
-    this.sending = true;
+    await this.tap.run('submit', () => this.sendRequest(paymentId));
+  }
+
+  private async sendRequest(paymentId: string): Promise<void> {
+    const visit = this.visits.now();
     void this.loader.showLoading();
     const loanNumber = this.userData.getUserSelectedLoanId() ?? '';
     const form = new RequestForm()
@@ -122,17 +133,18 @@ export class ServiceRequestPage {
       .append(params.kyc_doc_id, '')
       .append(params.kyc_type, '')
       .append(params.payment_id, paymentId);
-    const outcome = await this.apiCall.call<unknown>(api.onlineRequest, form, { optionalPayload: true });
-    this.sending = false;
+    const outcome = await this.apiCall.call<unknown>(api.onlineRequest, form, { optionalPayload: true, from: visit });
     if (outcome.kind === 'ok') {
       this.disableSubmitButton();
       this.logEvent.logEvent('IM_CLICK_SUBMITSERVICEREQUEST');
       this.query = '';
-      void this.presentAlertConfirm(outcome.message);
+      // Once the screen was left, an alert would stand over another screen: the toast tells it.
+      if (visit.shown) void this.presentAlertConfirm(outcome.message);
+      else void this.toast.showSuccess(outcome.message, visit);
       this.onlineRequestID = undefined;
     } else {
       // The form stays as it was, so the customer can send it again.
-      reportFailureCode(outcome, this.common, this.toast);
+      reportFailureCode(outcome, this.common, this.toast, visit);
     }
   }
 

@@ -5,6 +5,8 @@ import { Router } from '@angular/router';
 
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
+import { OneTap } from '../../services/one-tap';
+import { screenVisits } from '../../services/screen-visit';
 import { TopUpService } from '../../services/top-up.service';
 import { UserDataService } from '../../services/user-data.service';
 
@@ -33,6 +35,8 @@ export class TermsConditionsPage {
   enableProccedButton = true;
   /** The loan the OTP was verified for; empty until a verification. */
   verifiedFor = '';
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
 
   constructor(
     readonly userData: UserDataService,
@@ -63,37 +67,46 @@ export class TermsConditionsPage {
     this.enteredOTP = value === null || value === undefined ? '' : String(value);
   }
 
+  /** A tap on a button whose request is out counts for nothing. */
   async sendOtp(): Promise<void> {
-    this.logEvent.logEvent('IM_CLICK_PREAPPROVESENDOTP');
-    if (this.checked) return;
-    const result = await this.topUp.sendOtp();
-    if (!result.ok) return;
-    this.disableOTP = false;
-    this.disableResend = true;
+    await this.tap.run('sendOtp', async () => {
+      this.logEvent.logEvent('IM_CLICK_PREAPPROVESENDOTP');
+      if (this.checked) return;
+      const result = await this.topUp.sendOtp(this.visits.now());
+      if (!result.ok) return;
+      this.disableOTP = false;
+      this.disableResend = true;
+    });
   }
 
   async verifyOtp(): Promise<void> {
-    this.logEvent.logEvent('IM_CLICK_PREAPPROVERIFYDOTP');
-    if (this.checked) return;
-    const loan = this.topUp.selectedLoan();
-    const result = await this.topUp.verifyOtp(this.enteredOTP, loan);
-    if (!result.ok) return;
-    this.checked = true;
-    this.disableOTP = false;
-    this.disableResend = false;
-    this.enableProccedButton = false;
-    this.verifiedFor = loan;
+    await this.tap.run('verifyOtp', async () => {
+      this.logEvent.logEvent('IM_CLICK_PREAPPROVERIFYDOTP');
+      if (this.checked) return;
+      const loan = this.topUp.selectedLoan();
+      const result = await this.topUp.verifyOtp(this.enteredOTP, loan, this.visits.now());
+      if (!result.ok) return;
+      this.checked = true;
+      this.disableOTP = false;
+      this.disableResend = false;
+      this.enableProccedButton = false;
+      this.verifiedFor = loan;
+    });
   }
 
+  /** An acceptance answered after the screen was left tells its toast and moves no one. */
   async submitPreApprovedLone(): Promise<void> {
-    this.logEvent.logEvent('IM_CLICK_PREAPPROVEPROCEED');
-    if (this.proceedDisabled) return;
-    const result = await this.topUp.accept();
-    if (!result.ok) return;
-    this.disableOTP = false;
-    this.disableResend = false;
-    this.enableProccedButton = false;
-    void this.router.navigate(['account-summary']);
+    await this.tap.run('proceed', async () => {
+      this.logEvent.logEvent('IM_CLICK_PREAPPROVEPROCEED');
+      if (this.proceedDisabled) return;
+      const visit = this.visits.now();
+      const result = await this.topUp.accept(visit);
+      if (!result.ok) return;
+      this.disableOTP = false;
+      this.disableResend = false;
+      this.enableProccedButton = false;
+      if (visit.shown) void this.router.navigate(['account-summary']);
+    });
   }
 
   backPreApprovedLone(): void {

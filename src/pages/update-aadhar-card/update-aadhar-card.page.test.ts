@@ -36,7 +36,7 @@ function open(...replies: FakeReply[]) {
     await page.submitBtTapped();
     await settle();
   };
-  return { lender, devices, feedback, page, back, red, submit };
+  return { lender, devices, feedback, page, fixture, back, red, submit };
 }
 
 afterEach(() => TestBed.resetTestingModule());
@@ -112,6 +112,21 @@ describe('Aadhaar update', () => {
     expect(lender.to(KYC)).toEqual([]);
   });
 
+  it('refuses a photo that is no JPEG: the message at once, and SUBMIT sends nothing', async () => {
+    const { page, devices, red, lender } = open();
+    devices.photo('/cache/f1.jpg').photo('/cache/b1.gif', 'b1.gif', new Blob(['GIF89a'], { type: 'image/jpeg' }));
+    await page.clickFrontImg();
+    await page.clickBackImg();
+    await settle();
+    expect(red()).toEqual(['Please take a JPEG photo of at most 10 MB.']);
+    expect(page.aadharBackImg).toBeUndefined();
+    expect(devices.deleted).toEqual(['/cache/b1.gif']);
+    page.aadharNo = '482193574821';
+    await page.submitBtTapped();
+    expect(red()).toEqual(['Please take a JPEG photo of at most 10 MB.', 'Please Click back Image Of Aadhaar Card']);
+    expect(lender.to(KYC)).toEqual([]);
+  });
+
   it('waits for a photo still being read', async () => {
     const { page, devices, lender } = open();
     let release!: () => void;
@@ -170,5 +185,26 @@ describe('Aadhaar update', () => {
     await page.clickFrontImg();
     page.ionViewWillLeave();
     expect(devices.deleted).toContain('/cache/f2.jpg');
+  });
+
+  it.each<[string, FakeReply, Array<{ colour: string; text: string }>]>([
+    ['a success', { code: 200, message: 'Aadhaar submitted' }, [{ colour: 'green', text: 'Aadhaar submitted' }]],
+    ['a refusal', { code: 101, message: 'Not checked' }, [{ colour: 'red', text: 'Not checked' }]],
+  ])('%s after the screen was left is only told in its toast', async (_, reply, toasts) => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const { page, devices, lender, back, feedback, fixture } = open();
+    lender.on(KYC, () => gate.then(() => reply));
+    devices.photo('/cache/f.jpg').photo('/cache/b.jpg');
+    await page.clickFrontImg();
+    await page.clickBackImg();
+    page.aadharNo = '482193574821';
+    const sent = page.submitBtTapped();
+    await settle();
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    release();
+    await sent;
+    await settle();
+    expect([feedback.toasts, devices.alerts, back.mock.calls]).toEqual([toasts, [], []]);
   });
 });

@@ -7,11 +7,14 @@ import { Camera } from '../../platform/camera';
 import { LocalFiles } from '../../platform/local-files';
 import { ApiCallService, GENERIC_FAILURE } from '../../services/api-call.service';
 import { CardPhoto } from '../../services/card-photo';
+import { isSendablePhoto, PHOTO_REFUSED } from '../../services/photo-check';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { MultipartForm } from '../../services/multipart-form';
+import { OneTap } from '../../services/one-tap';
 import { reportFailureCode, showOkayAlert } from '../../services/screen-replies';
+import { screenVisits, type ScreenVisit } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { storedText } from '../../services/stored-text';
 import { ToastService } from '../../services/toast.service';
@@ -33,7 +36,8 @@ export class UpdateAadharCardPage implements OnDestroy {
   /** Photos still being read into the form: SUBMIT waits for them. */
   private readonly reading = new Map<Side, Promise<void>>();
   /** A request on its way: SUBMIT does nothing, also after the overlay closed itself. */
-  private sending = false;
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
 
   constructor(
     camera: Camera,
@@ -100,6 +104,14 @@ export class UpdateAadharCardPage implements OnDestroy {
       void this.toast.show(GENERIC_FAILURE);
       return;
     }
+    if (!(await isSendablePhoto(content.bytes))) {
+      if (photo.path !== path) return;
+      photo.discard();
+      this.aadharSubmitFormData.delete(name);
+      void this.toast.show(PHOTO_REFUSED);
+      return;
+    }
+    if (photo.path !== path) return;
     this.aadharSubmitFormData.set(name, {
       file: new Blob([content.bytes], { type: content.type }),
       filename: content.name,
@@ -107,9 +119,7 @@ export class UpdateAadharCardPage implements OnDestroy {
   }
 
   async submitBtTapped(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.tap.run('submit', async () => {
       if (!new RegExp(environment.aadharCardRegEx).test(this.aadharNo ?? '')) {
         void this.toast.show('Please Enter Valid Aadhaar Card No');
         return;
@@ -124,12 +134,11 @@ export class UpdateAadharCardPage implements OnDestroy {
         return;
       }
       await this.submitAadharDetails();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   async submitAadharDetails(): Promise<void> {
+    const visit = this.visits.now();
     void this.loader.showLoading();
     this.aadharSubmitFormData
       .set(params.device, environment.uniqueDeviceId)
@@ -142,23 +151,29 @@ export class UpdateAadharCardPage implements OnDestroy {
     const outcome = await this.apiCall.callMultipart<unknown>(
       api.onlineRequestUpdateKycDetails,
       this.aadharSubmitFormData,
-      {
-        optionalPayload: true,
-      },
+      { optionalPayload: true, from: visit },
     );
     if (outcome.kind === 'ok') {
       this.front.discard();
       this.back.discard();
-      void this.presentAlertConfirm(outcome.message);
+      void this.presentAlertConfirm(outcome.message, visit);
     } else {
-      reportFailureCode(outcome, this.common, this.toast);
+      reportFailureCode(outcome, this.common, this.toast, visit);
     }
   }
 
-  /** Closing the alert, by "Okay" or beside it, goes back to the screen before. */
-  async presentAlertConfirm(message: string): Promise<void> {
+  /**
+   * Closing the alert, by "Okay" or beside it, goes back to the screen before.
+   * Once the screen was left, the outcome is only told in a toast: an alert or
+   * a step back would act on whatever screen the customer is on now.
+   */
+  async presentAlertConfirm(message: string, visit: ScreenVisit = this.visits.now()): Promise<void> {
+    if (!visit.shown) {
+      void this.toast.showSuccess(message, visit);
+      return;
+    }
     await showOkayAlert(this.overlays, message);
-    this.location.back();
+    if (visit.shown) this.location.back();
   }
 
   ionViewWillLeave(): void {

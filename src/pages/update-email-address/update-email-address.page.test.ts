@@ -54,6 +54,21 @@ describe('e-mail update', () => {
     expect(toasts()).toEqual([ok ? `green:${OTP_SENT}` : 'red:Please Enter Valid Email Address']);
   });
 
+  it.each([
+    ['12345', 'OTP Should Be Of 6 Digit'],
+    ['1234567', 'OTP Should Be Of 6 Digit'],
+    ['12 456', 'OTP Should Be Of 6 Digit'],
+    ['12345a', 'OTP Should Be Of 6 Digit'],
+  ])('keeps the OTP %j on the phone: %s', async (otp, message) => {
+    const { page, lender, toasts } = open();
+    page.updateEmailAddress = 'asha@nuvrel.in';
+    page.enteredOTP = otp;
+    await page.verifyOtp();
+    expect(toasts()).toEqual([`red:${message}`]);
+    expect(lender.to('verify-email-otp')).toEqual([]);
+    expect(page.enableSubmitButton).toBe(false);
+  });
+
   it('walks send, verify and submit with every field in order, then stores "Email " and leads on', async () => {
     const { page, lender, storage, navigate, devices, toasts } = open(
       {},

@@ -6,9 +6,12 @@ import { environment } from '../../environments/environment';
 import { ApiCallService, type ApiOutcome } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { OneTap } from '../../services/one-tap';
 import { OverlayControllers } from '../../services/overlay-controllers';
+import { OTP_DIGITS, otpProblem } from '../../services/otp-check';
 import { RequestForm } from '../../services/request-form';
 import { reportFailureCode, showOkayAlert } from '../../services/screen-replies';
+import { screenVisits, type ScreenVisit } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { storedText } from '../../services/stored-text';
 import { ToastService } from '../../services/toast.service';
@@ -34,7 +37,12 @@ export class UpdateEmailAddressPage implements OnInit {
   enableVerifyButtonOTp = true;
   enableSubmitButton = false;
   /** A step on its way: its button does nothing until the reply is in. */
-  private busy = false;
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
+
+  private get busy(): boolean {
+    return this.tap.isOut();
+  }
 
   constructor(
     private readonly storage: StorageService,
@@ -67,23 +75,25 @@ export class UpdateEmailAddressPage implements OnInit {
       .append(params.email, this.updateEmailAddress);
   }
 
-  private async step(endpoint: string, form: RequestForm): Promise<ApiOutcome<unknown> | undefined> {
-    this.busy = true;
-    void this.loader.showLoading();
-    try {
-      const outcome = await this.apiCall.call<unknown>(endpoint, form, { optionalPayload: true });
-      reportFailureCode(outcome, this.common, this.toast);
+  private step(
+    endpoint: string,
+    form: RequestForm,
+    visit: ScreenVisit = this.visits.now(),
+  ): Promise<ApiOutcome<unknown> | undefined> {
+    return this.tap.run('', async () => {
+      void this.loader.showLoading();
+      const outcome = await this.apiCall.call<unknown>(endpoint, form, { optionalPayload: true, from: visit });
+      reportFailureCode(outcome, this.common, this.toast, visit);
       return outcome;
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async sendOtp(): Promise<void> {
     if (this.busy || !this.emailIsValid()) return;
-    const outcome = await this.step(api.sendOtp, this.otpForm());
+    const visit = this.visits.now();
+    const outcome = await this.step(api.sendOtp, this.otpForm(), visit);
     if (outcome?.kind === 'ok') {
-      void this.toast.showSuccess(OTP_SENT);
+      void this.toast.showSuccess(OTP_SENT, visit);
       this.sendOTP = false;
       this.reSendOTP = true;
     }
@@ -91,9 +101,15 @@ export class UpdateEmailAddressPage implements OnInit {
 
   async verifyOtp(): Promise<void> {
     if (this.busy || this.enteredOTP === '') return;
-    const outcome = await this.step(api.verifyEmailOtp, this.otpForm().append(params.otp, this.enteredOTP));
+    const problem = otpProblem(this.enteredOTP, OTP_DIGITS.email);
+    if (problem) {
+      void this.toast.show(problem);
+      return;
+    }
+    const visit = this.visits.now();
+    const outcome = await this.step(api.verifyEmailOtp, this.otpForm().append(params.otp, this.enteredOTP), visit);
     if (outcome?.kind === 'ok') {
-      void this.toast.showSuccess(OTP_VERIFIED);
+      void this.toast.showSuccess(OTP_VERIFIED, visit);
       this.disabledEmailButton = true;
       this.disabledResendButton = true;
       this.enableVerifyButtonOTp = false;
@@ -120,9 +136,12 @@ export class UpdateEmailAddressPage implements OnInit {
       .append(params.email, this.updateEmailAddress)
       .append(params.old_email, current)
       .append(params.kyc_type, 'Email');
-    const outcome = await this.step(api.onlineRequestUpdateKycDetails, form);
+    const visit = this.visits.now();
+    const outcome = await this.step(api.onlineRequestUpdateKycDetails, form, visit);
     if (outcome?.kind === 'ok') {
-      void this.presentAlertConfirm(outcome.message);
+      // Once the screen was left, the change is only told: its alert leads to another screen.
+      if (visit.shown) void this.presentAlertConfirm(outcome.message);
+      else void this.toast.showSuccess(outcome.message, visit);
       this.storage.set(storageKeys.Email, this.updateEmailAddress);
     }
   }

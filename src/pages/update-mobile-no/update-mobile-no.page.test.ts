@@ -81,6 +81,7 @@ describe('mobile-number change', () => {
     page.mobileNo = '9000000002';
     await tap();
     expect(page.enableVerifyOTP).toBe(true);
+    page.enteredOTP = '4821';
     await tap();
     const customer = [
       ['device', 'temp'],
@@ -96,7 +97,7 @@ describe('mobile-number change', () => {
     ]);
     const withNumber = [...customer, ['mobile_number', '9000000002'], ['ocr_type', 'pan'], ['ocr_value', 'bqkps4821l']];
     expect(ownFields(lender.to('change-mobile-number')[0]!.body)).toEqual(withNumber);
-    expect(ownFields(lender.to('verify-new-mobile-number')[0]!.body)).toEqual([...withNumber, ['otp', '']]);
+    expect(ownFields(lender.to('verify-new-mobile-number')[0]!.body)).toEqual([...withNumber, ['otp', '4821']]);
     expect(toasts()).toEqual(['green:Document verified', 'green:OTP sent', 'green:Number changed']);
     expect(navigate).toHaveBeenCalledWith(['home']);
     expect(localStorage.length).toBe(0);
@@ -139,6 +140,24 @@ describe('mobile-number change', () => {
     expect([page.aadharNo, page.mobileNumberEnable, page.enableVerifyOTP, page.voterEnable, page.aadharEnable]).toEqual(
       ['', false, false, true, false],
     );
+  });
+
+  it.each([
+    ['', 'Please Enter OTP'],
+    ['482', 'OTP Should Be Of 4 Digit'],
+    ['48 1', 'OTP Should Be Of 4 Digit'],
+    ['+482', 'OTP Should Be Of 4 Digit'],
+  ])('keeps the OTP %j on the phone: %s', async (otp, message) => {
+    const { page, lender, toasts, tap } = open();
+    page.aadharNo = '482193574821';
+    await tap();
+    page.mobileNo = '9000000002';
+    await tap();
+    page.enteredOTP = otp;
+    await tap();
+    expect(toasts().at(-1)).toBe(`red:${message}`);
+    expect(lender.to('verify-new-mobile-number')).toEqual([]);
+    expect(page.enableVerifyOTP).toBe(true);
   });
 
   it('the resend button sends the number again without any check', async () => {

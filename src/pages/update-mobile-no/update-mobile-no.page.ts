@@ -7,8 +7,11 @@ import { environment } from '../../environments/environment';
 import { ApiCallService, type ApiOutcome } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
+import { OneTap } from '../../services/one-tap';
+import { OTP_DIGITS, otpProblem } from '../../services/otp-check';
 import { RequestForm } from '../../services/request-form';
 import { reportFailureCode } from '../../services/screen-replies';
+import { screenVisits, type ScreenVisit } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { storedText } from '../../services/stored-text';
 import { ToastService } from '../../services/toast.service';
@@ -107,7 +110,12 @@ export class UpdateMobileNoPage {
   enableVerifyOTP = false;
   enteredOTP = '';
   /** A step on its way: a second tap must not send it again. */
-  private busy = false;
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
+
+  private get busy(): boolean {
+    return this.tap.isOut();
+  }
 
   constructor(
     private readonly storage: StorageService,
@@ -176,20 +184,17 @@ export class UpdateMobileNoPage {
       .append(params.ocr_value, this.aadharNo);
   }
 
-  private async step(endpoint: string, form: RequestForm): Promise<boolean> {
-    this.busy = true;
-    void this.loader.showLoading();
-    let outcome: ApiOutcome<unknown>;
-    try {
-      outcome = await this.apiCall.call<unknown>(endpoint, form, { optionalPayload: true });
-    } finally {
-      this.busy = false;
-    }
+  private async step(endpoint: string, form: RequestForm, visit: ScreenVisit = this.visits.now()): Promise<boolean> {
+    const outcome: ApiOutcome<unknown> | undefined = await this.tap.run('', () => {
+      void this.loader.showLoading();
+      return this.apiCall.call<unknown>(endpoint, form, { optionalPayload: true, from: visit });
+    });
+    if (outcome === undefined) return false;
     if (outcome.kind === 'ok') {
-      void this.toast.showSuccess(outcome.message);
+      void this.toast.showSuccess(outcome.message, visit);
       return true;
     }
-    reportFailureCode(outcome, this.common, this.toast);
+    reportFailureCode(outcome, this.common, this.toast, visit);
     return false;
   }
 
@@ -207,7 +212,16 @@ export class UpdateMobileNoPage {
   }
 
   async verifyNewMobileNumber(): Promise<void> {
+    const problem = otpProblem(this.enteredOTP, OTP_DIGITS.newMobile);
+    if (problem) {
+      void this.toast.show(problem);
+      return;
+    }
     const form = this.withNumber(this.form()).append(params.otp, this.enteredOTP ?? '');
-    if (await this.step(api.verifyNewMobileNumber, form)) void this.router.navigate([pageNav.home]);
+    const visit = this.visits.now();
+    // A confirmation that comes after the screen was left moves no one.
+    if ((await this.step(api.verifyNewMobileNumber, form, visit)) && visit.shown) {
+      void this.router.navigate([pageNav.home]);
+    }
   }
 }

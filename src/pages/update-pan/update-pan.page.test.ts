@@ -172,7 +172,7 @@ describe('PAN update', () => {
     t.page.panTyped('BQKPS4821L');
     await t.submit();
     expect(t.uploads()).toEqual([]);
-    expect(t.red()).toEqual([GENERIC_FAILURE]);
+    expect(t.red()).toEqual(['Please take a JPEG photo of at most 10 MB.']);
   });
 
   it('sends one upload however often SUBMIT is tapped while it runs', async () => {
@@ -217,6 +217,51 @@ describe('PAN update', () => {
     await page.frontPanImageClick();
     page.ionViewWillLeave();
     expect(devices.deleted).toEqual(['/cache/p1.jpg']);
+  });
+
+  it('a success after the screen was left is only told: no alert, no step back from the screen now shown', async () => {
+    const { page, devices, lender, back, feedback, fixture, uploads } = open();
+    const held = heldReply({ code: 200, message: 'PAN submitted' });
+    lender.on(UPLOAD, held.reply);
+    devices.photo('/cache/p1.jpg');
+    await page.frontPanImageClick();
+    page.panTyped('BQKPS4821L');
+    page.submitBtTapped();
+    await vi.waitFor(() => expect(uploads()).toHaveLength(1), { timeout: 3000 });
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    held.release();
+    await vi.waitFor(() => expect(feedback.toasts).toEqual([{ colour: 'green', text: 'PAN submitted' }]));
+    await settle();
+    expect([devices.alerts, back.mock.calls]).toEqual([[], []]);
+  });
+
+  it('an alert still open when the customer leaves closes without a step back', async () => {
+    const { page, devices, lender, back, fixture, submit } = open();
+    lender.on(UPLOAD, { code: 200, message: 'PAN submitted' });
+    devices.photo('/cache/p1.jpg');
+    await page.frontPanImageClick();
+    page.panTyped('BQKPS4821L');
+    await submit();
+    expect(devices.alerts.map((a) => a.message)).toEqual(['PAN submitted']);
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    devices.closeAlert();
+    await settle();
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Blob]>([
+    ['a PNG', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' })],
+    ['a JPEG over 10 MB', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), new Uint8Array(10 * 1024 * 1024)])],
+  ])('sends nothing for %s, says why and forgets the photo', async (_label, bytes) => {
+    const { page, devices, red, submit, uploads } = open();
+    devices.photo('/cache/pan.png', 'pan.png', bytes);
+    await page.frontPanImageClick();
+    page.panTyped('ABCDE1234F');
+    await submit();
+    expect(red()).toEqual(['Please take a JPEG photo of at most 10 MB.']);
+    expect(uploads()).toEqual([]);
+    expect(devices.deleted).toEqual(['/cache/pan.png']);
+    expect(page.panFontImage).toBeUndefined();
   });
 
   it('a cancelled camera changes nothing', async () => {

@@ -7,11 +7,14 @@ import { Camera } from '../../platform/camera';
 import { LocalFiles } from '../../platform/local-files';
 import { ApiCallService } from '../../services/api-call.service';
 import { CardPhoto } from '../../services/card-photo';
+import { PHOTO_REFUSED } from '../../services/photo-check';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { OverlayControllers } from '../../services/overlay-controllers';
+import { OneTap } from '../../services/one-tap';
 import { RequestForm } from '../../services/request-form';
 import { reportFailureCode, showOkayAlert } from '../../services/screen-replies';
+import { screenVisits, type ScreenVisit } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { storedText } from '../../services/stored-text';
 import { ToastService } from '../../services/toast.service';
@@ -34,7 +37,12 @@ export class UpdatePanPage implements OnDestroy {
   panNumber = '';
   readonly photo: CardPhoto;
   /** An upload on its way: SUBMIT does nothing, also after the overlay closed itself. */
-  private uploading = false;
+  private readonly tap = new OneTap();
+  private readonly visits = screenVisits();
+
+  private get uploading(): boolean {
+    return this.tap.isOut('upload');
+  }
 
   constructor(
     camera: Camera,
@@ -81,7 +89,16 @@ export class UpdatePanPage implements OnDestroy {
 
   async uploadFile(): Promise<void> {
     if (this.panFontImage === undefined) return;
-    this.uploading = true;
+    await this.tap.run('upload', () => this.upload());
+  }
+
+  private async upload(): Promise<void> {
+    const visit = this.visits.now();
+    if (!(await this.photo.isSendable())) {
+      this.photo.discard();
+      void this.toast.show(PHOTO_REFUSED);
+      return;
+    }
     void this.loader.showLoading();
     const fields = new RequestForm()
       .append(params.device, environment.uniqueDeviceId)
@@ -96,22 +113,29 @@ export class UpdatePanPage implements OnDestroy {
         environment.kycUploadUrl,
         { path, fileKey: params.front_image, fileName: PAN_FILE_NAME, mimeType: 'image/jpeg' },
         fields,
-        { optionalPayload: true },
+        { optionalPayload: true, from: visit },
       ),
     );
-    this.uploading = false;
     if (outcome.kind === 'ok') {
       this.photo.discard();
-      void this.presentAlertConfirm(outcome.message);
+      void this.presentAlertConfirm(outcome.message, visit);
     } else {
-      reportFailureCode(outcome, this.common, this.toast);
+      reportFailureCode(outcome, this.common, this.toast, visit);
     }
   }
 
-  /** Closing the alert, by "Okay" or beside it, goes back to the screen before. */
-  async presentAlertConfirm(message: string): Promise<void> {
+  /**
+   * Closing the alert, by "Okay" or beside it, goes back to the screen before.
+   * Once the screen was left, the outcome is only told in a toast: an alert or
+   * a step back would act on whatever screen the customer is on now.
+   */
+  async presentAlertConfirm(message: string, visit: ScreenVisit = this.visits.now()): Promise<void> {
+    if (!visit.shown) {
+      void this.toast.showSuccess(message, visit);
+      return;
+    }
     await showOkayAlert(this.overlays, message);
-    this.location.back();
+    if (visit.shown) this.location.back();
   }
 
   ionViewWillLeave(): void {

@@ -1,0 +1,225 @@
+import { type Type } from '@angular/core';
+
+import { ChangeLoanAmountPage } from '../pages/change-loan-amount/change-loan-amount.page';
+import { ChangeLoanAmountPageModule } from '../pages/change-loan-amount/change-loan-amount.module';
+import { ContactUsPage } from '../pages/contact-us/contact-us.page';
+import { ContactUsPageModule } from '../pages/contact-us/contact-us.module';
+import { LoanTopUpPage } from '../pages/loan-top-up/loan-top-up.page';
+import { LoanTopUpPageModule } from '../pages/loan-top-up/loan-top-up.module';
+import { TermsConditionsPage } from '../pages/terms-conditions/terms-conditions.page';
+import { TermsConditionsPageModule } from '../pages/terms-conditions/terms-conditions.module';
+import { OTP_SENT, UpdateEmailAddressPage } from '../pages/update-email-address/update-email-address.page';
+import { UpdateEmailAddressPageModule } from '../pages/update-email-address/update-email-address.module';
+import { UpdateMobileNoPage } from '../pages/update-mobile-no/update-mobile-no.page';
+import { UpdateMobileNoPageModule } from '../pages/update-mobile-no/update-mobile-no.module';
+import { FakeLender, type FakeReply, heldReply, ownFields, settle } from '../test-support/payment-backend';
+import { openTopUpScreen } from '../test-support/top-up-screen';
+import { OneTap } from './one-tap';
+
+describe('OneTap', () => {
+  it('runs one request per key at a time and frees the key however the request ends', async () => {
+    const tap = new OneTap();
+    let finish!: () => void;
+    const first = tap.run('a', () => new Promise<string>((r) => (finish = () => r('sent'))));
+    expect([tap.isOut('a'), tap.isOut('b')]).toEqual([true, false]);
+    expect(await tap.run('a', async () => 'again')).toBeUndefined();
+    expect(await tap.run('b', async () => 'other')).toBe('other');
+    finish();
+    expect(await first).toBe('sent');
+    await expect(tap.run('a', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    expect(tap.isOut('a')).toBe(false);
+  });
+});
+
+const OK: FakeReply = { code: 200, message: 'Done', payload: {} };
+const REFUSED: FakeReply = { code: 101, message: 'Try later' };
+const OFFER = { loan_number: 'NV001', eligible_amount: '100000', account_number: '1234' };
+
+interface Control {
+  name: string;
+  module: Type<unknown>;
+  page: Type<unknown>;
+  endpoint: string;
+  /** What the customer does before the tap, on the screen's own handlers. */
+  before: (page: never) => Promise<unknown> | unknown;
+  tap: (page: never) => Promise<unknown>;
+  /** Fields the request must carry for the selected loan. */
+  fields: Array<[string, string]>;
+  /** Where a success leads, if anywhere. */
+  leadsTo?: string;
+  /** The green toast of a success: the reply's 'Done' unless given; null where the screen shows its own. */
+  told?: string | null;
+}
+
+const terms = (p: TermsConditionsPage) => p;
+const CONTROLS: Control[] = [
+  {
+    name: 'SEND OTP on the terms',
+    module: TermsConditionsPageModule,
+    page: TermsConditionsPage,
+    endpoint: 'send-loan-top-up-otp',
+    before: (p: TermsConditionsPage) => terms(p).iAgreeBtTapped(true),
+    tap: (p: TermsConditionsPage) => p.sendOtp(),
+    fields: [['loan_number', 'NV001']],
+  },
+  {
+    name: 'VERIFY on the terms',
+    module: TermsConditionsPageModule,
+    page: TermsConditionsPage,
+    endpoint: 'send-loan-top-up-verify-otp',
+    before: async (p: TermsConditionsPage) => {
+      p.iAgreeBtTapped(true);
+      await p.sendOtp();
+      p.otpTyped('123456');
+    },
+    tap: (p: TermsConditionsPage) => p.verifyOtp(),
+    fields: [
+      ['loan_number', 'NV001'],
+      ['otp', '123456'],
+    ],
+  },
+  {
+    name: 'PROCEED on the terms',
+    module: TermsConditionsPageModule,
+    page: TermsConditionsPage,
+    endpoint: 'submit-top-up-details',
+    before: async (p: TermsConditionsPage) => {
+      p.iAgreeBtTapped(true);
+      await p.sendOtp();
+      p.otpTyped('123456');
+      await p.verifyOtp();
+    },
+    tap: (p: TermsConditionsPage) => p.submitPreApprovedLone(),
+    fields: [
+      ['loan_number', 'NV001'],
+      ['type', 'ACCEPT'],
+    ],
+    leadsTo: 'account-summary',
+  },
+  {
+    name: 'PROCEED on the change of amount',
+    module: ChangeLoanAmountPageModule,
+    page: ChangeLoanAmountPage,
+    endpoint: 'submit-top-up-details',
+    before: (p: ChangeLoanAmountPage) => p.addNumberWithComma('2,00,000'),
+    tap: (p: ChangeLoanAmountPage) => p.sumbitProceedButton(),
+    fields: [
+      ['loan_number', 'NV001'],
+      ['required_amount', '200000'],
+      ['type', 'CHANGE'],
+    ],
+    leadsTo: 'account-summary',
+  },
+  {
+    name: 'SUBMIT on the top-up request',
+    module: LoanTopUpPageModule,
+    page: LoanTopUpPage,
+    endpoint: 'submit-top-up-details',
+    before: (p: LoanTopUpPage) => {
+      p.addNumberWithComma('3,00,000');
+      p.reasonTopUp = 'Education';
+    },
+    tap: (p: LoanTopUpPage) => p.submitTopUpLoan(),
+    fields: [
+      ['loan_number', 'NV001'],
+      ['new_request_amount', '300000'],
+      ['reason', 'Education'],
+      ['type', 'RAISED'],
+    ],
+    leadsTo: 'account-summary',
+  },
+  {
+    name: 'SEND OTP on the e-mail update',
+    module: UpdateEmailAddressPageModule,
+    page: UpdateEmailAddressPage,
+    endpoint: 'send-otp',
+    before: (p: UpdateEmailAddressPage) => (p.updateEmailAddress = 'asha.rao@nuvrel.in'),
+    tap: (p: UpdateEmailAddressPage) => p.sendOtp(),
+    fields: [['email', 'asha.rao@nuvrel.in']],
+    told: OTP_SENT,
+  },
+  {
+    name: 'VERIFY on the mobile-number change',
+    module: UpdateMobileNoPageModule,
+    page: UpdateMobileNoPage,
+    endpoint: 'verify-new-mobile-number',
+    before: (p: UpdateMobileNoPage) => {
+      p.mobileNo = '9000000001';
+      p.enteredOTP = '1234';
+    },
+    tap: (p: UpdateMobileNoPage) => p.verifyNewMobileNumber(),
+    fields: [
+      ['mobile_number', '9000000001'],
+      ['otp', '1234'],
+    ],
+    leadsTo: 'home',
+  },
+  {
+    name: 'SUBMIT of the call-back request',
+    module: ContactUsPageModule,
+    page: ContactUsPage,
+    endpoint: 'let-us-contact',
+    before: (p: ContactUsPage) =>
+      p.callBackForm.setValue({ userName: 'Asha Rao', userEmail: '', userMobileNo: '9000000001', query: 'Call me' }),
+    tap: (p: ContactUsPage) => p.submitContactUsData(),
+    fields: [['mobile', '9000000001']],
+    told: null,
+  },
+];
+
+async function open(control: Control, ...replies: Array<FakeReply | (() => Promise<FakeReply>)>) {
+  const lender = new FakeLender()
+    .on('get-customer-details', { code: 200, payload: OFFER })
+    .on('send-loan-top-up-otp', OK)
+    .on('send-loan-top-up-verify-otp', OK)
+    .on('submit-top-up-details', OK);
+  const screen = await openTopUpScreen(control.module, control.page, lender);
+  const page = screen.page as never;
+  await control.before(page);
+  await settle();
+  lender.on(control.endpoint, ...replies);
+  const sent = () => lender.to(control.endpoint).length;
+  const before = sent();
+  return { ...screen, page, lender, requests: () => sent() - before };
+}
+
+describe.each(CONTROLS)('$name', (control) => {
+  it('counts a double tap once, and sends again once the refusal is in', async () => {
+    const late = heldReply(REFUSED);
+    const { page, lender, requests } = await open(control, late.reply, OK);
+    const taps = [control.tap(page), control.tap(page)];
+    await settle();
+    expect(requests()).toBe(1);
+    const fields = Object.fromEntries(ownFields(lender.to(control.endpoint).at(-1)!.body));
+    expect(control.fields.map(([name]) => [name, fields[name]])).toEqual(control.fields);
+    late.release();
+    await Promise.all(taps);
+    await control.tap(page);
+    expect(requests()).toBe(2);
+  });
+
+  it('answered after the screen was left, tells its toast and moves no one', async () => {
+    const late = heldReply(OK);
+    const { page, navigate, feedback, fixture, requests } = await open(control, late.reply);
+    const tapped = control.tap(page);
+    await settle();
+    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    navigate.mockClear();
+    late.release();
+    await tapped;
+    await settle();
+    expect(requests()).toBe(1);
+    expect(navigate).not.toHaveBeenCalled();
+    if (control.told !== null) {
+      expect(feedback.toasts.at(-1)).toEqual({ colour: 'green', text: control.told ?? 'Done' });
+    }
+  });
+
+  if (control.leadsTo) {
+    it(`answered while shown, leads to ${control.leadsTo}`, async () => {
+      const { page, navigate } = await open(control, OK);
+      await control.tap(page);
+      expect(navigate).toHaveBeenCalledWith([control.leadsTo]);
+    });
+  }
+});
