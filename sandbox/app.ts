@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { createRegistry } from './endpoints/index';
 import type { Ctx, Registry } from './endpoints/registry';
 import { decryptText, fail, type Envelope } from './envelope';
+import { compressReply } from './http/compression';
 import { jsonDepth, MAX_JSON_DEPTH, parseFields, readRaw, TOO_DEEP } from './http/body';
 import { formatRequestLine } from './http/log';
 import { isMultipart, MAX_MULTIPART_BYTES, parseMultipart, type UploadedFile } from './http/multipart';
@@ -122,13 +123,15 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
       reply = await handler(parsed.body, ctx);
     }
     outcome.code = reply.code;
-    const json = JSON.stringify(reply);
+    const { body, encoding } = compressReply(Buffer.from(JSON.stringify(reply)), req.headers['accept-encoding']);
     res.writeHead(200, {
       'Content-Type': 'application/json; charset=utf-8',
-      'Content-Length': String(Buffer.byteLength(json)),
+      'Content-Length': String(body.length),
       'Cache-Control': 'no-store',
+      Vary: 'Accept-Encoding',
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
-    res.end(json);
+    res.end(body);
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
