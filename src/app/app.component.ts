@@ -108,6 +108,15 @@ export function todaysDateText(now: Date): string {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Resolves in a task after the next frame (after the current task where no frames are drawn). */
+function afterNextFrame(win: Window | null): Promise<void> {
+  return new Promise((resolve) => {
+    const nextTask = () => setTimeout(resolve, 0);
+    if (win?.requestAnimationFrame) win.requestAnimationFrame(nextTask);
+    else nextTask();
+  });
+}
+
 interface MasterPayload {
   listOf_brand_images?: unknown;
   on_boarding_url?: unknown;
@@ -357,8 +366,10 @@ export class AppComponent implements OnDestroy {
 
   private async runStartUp(): Promise<void> {
     this.watchResume();
-    // Capacitor is ready once the page's scripts run; let the constructor finish first.
-    await Promise.resolve();
+    // Capacitor is ready once the page's scripts run. The rest waits for the
+    // next frame and then a task of its own, so the constructor finishes first
+    // and the start-up never lengthens the task that draws the first screen.
+    await afterNextFrame(this.doc.defaultView);
 
     // Pinned certificates before anything is sent: a request must never go out
     // with the default trust once the app has meant to pin.
