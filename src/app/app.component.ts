@@ -26,6 +26,7 @@ import { PushMessage, PushMessaging } from '../platform/push-messaging';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { StoragePermission } from '../platform/storage-permission';
+import { afterNextFrame } from '../services/after-frame';
 import { ApiCallService, NETWORK_FAILURE } from '../services/api-call.service';
 import { ColorCode } from '../services/color-code.service';
 import { CommonService } from '../services/common.service';
@@ -107,15 +108,6 @@ export function todaysDateText(now: Date): string {
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Resolves in a task after the next frame (after the current task where no frames are drawn). */
-function afterNextFrame(win: Window | null): Promise<void> {
-  return new Promise((resolve) => {
-    const nextTask = () => setTimeout(resolve, 0);
-    if (win?.requestAnimationFrame) win.requestAnimationFrame(nextTask);
-    else nextTask();
-  });
-}
 
 interface MasterPayload {
   listOf_brand_images?: unknown;
