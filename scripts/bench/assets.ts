@@ -229,6 +229,9 @@ async function watchReplyToCards(page: Page, plan: ListingPlan): Promise<() => P
     ({ screen }) => {
       const w = window as unknown as { __cardsPainted?: number };
       w.__cardsPainted = 0;
+      // The sign-in has filled the browser's buffer of request timings; the list's reply must find room.
+      performance.clearResourceTimings();
+      performance.setResourceTimingBufferSize(1000);
       const seen = new MutationObserver(() => {
         if (!document.querySelector(`${screen} .listing-card`)) return;
         seen.disconnect();
