@@ -55,6 +55,7 @@ export async function benchAssets(browser: Browser, t: AssetBenchTools): Promise
     const page = await ctx.newPage();
     // The script runner names the functions below with a helper the page does not have.
     await page.addInitScript('window.__name = (f) => f');
+    await page.addInitScript(WATCH_REPLIES);
     await bootApp(page);
     await signIn(page, DEMO.borrower);
     const vehicles = await listingTimes(page, t.runs, {
@@ -229,9 +230,6 @@ async function watchReplyToCards(page: Page, plan: ListingPlan): Promise<() => P
     ({ screen }) => {
       const w = window as unknown as { __cardsPainted?: number };
       w.__cardsPainted = 0;
-      // The sign-in has filled the browser's buffer of request timings; the list's reply must find room.
-      performance.clearResourceTimings();
-      performance.setResourceTimingBufferSize(1000);
       const seen = new MutationObserver(() => {
         if (!document.querySelector(`${screen} .listing-card`)) return;
         seen.disconnect();
@@ -244,15 +242,38 @@ async function watchReplyToCards(page: Page, plan: ListingPlan): Promise<() => P
   return async () => {
     await page.waitForFunction(() => (window as unknown as { __cardsPainted: number }).__cardsPainted > 0);
     return page.evaluate((endpoint) => {
-      const reply = performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname === `/api_v5/${endpoint}`)
-        .at(-1) as PerformanceResourceTiming | undefined;
-      const painted = (window as unknown as { __cardsPainted: number }).__cardsPainted;
-      return reply ? painted - reply.responseEnd : NaN;
+      const w = window as unknown as { __cardsPainted: number; __replyEnds: Record<string, number> };
+      return w.__cardsPainted - (w.__replyEnds?.[endpoint] ?? NaN);
     }, plan.endpoint);
   };
 }
+
+/**
+ * Installed before the app starts: notes, per API endpoint, when its latest
+ * reply has been read in full (XHR's load end, or fetch's body read).
+ */
+export const WATCH_REPLIES = `(() => {
+  window.__replyEnds = {};
+  const note = (url) => {
+    const m = /\\/api_v5\\/([^/?#]+)/.exec(String(url));
+    if (m) window.__replyEnds[m[1]] = performance.now();
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.addEventListener('loadend', () => note(url));
+    return open.call(this, method, url, ...rest);
+  };
+  const fetchIt = window.fetch;
+  window.fetch = async (...args) => {
+    const res = await fetchIt(...args);
+    const url = typeof args[0] === 'string' ? args[0] : args[0].url;
+    const text = res.text.bind(res);
+    const json = res.json.bind(res);
+    res.text = async () => { const t = await text(); note(url); return t; };
+    res.json = async () => { const j = await json(); note(url); return j; };
+    return res;
+  };
+})()`;
 
 /**
  * Scrolls the listing from top to bottom, a screen's height per frame, and back
