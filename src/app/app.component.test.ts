@@ -274,10 +274,14 @@ function makeShell(opts: { stored?: Record<string, string>; responders?: Record<
 
 type Shell = ReturnType<typeof makeShell>;
 
+/** The fake clock's frame: the start-up begins after the first one. */
+const FRAME_MS = 16;
+
 /** Builds the shell and lets the start-up run up to its 5 s wait. */
 async function start(shell: Shell): Promise<AppComponent> {
   const app = shell.build();
-  await vi.advanceTimersByTimeAsync(0);
+  // The frame, then the task after it.
+  await vi.advanceTimersByTimeAsync(FRAME_MS + 1);
   return app;
 }
 
@@ -286,6 +290,10 @@ let current: AppComponent | undefined;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // Frames on the fake clock, so that what waits for the first frame runs when the test lets it.
+  vi.spyOn(document.defaultView!, 'requestAnimationFrame').mockImplementation((run) =>
+    Number(setTimeout(() => run(Date.now()), FRAME_MS)),
+  );
   Object.assign(environment, initialEnvironment);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -357,6 +365,17 @@ describe('start-up', () => {
     expect(shell.toast.show).not.toHaveBeenCalled();
   });
 
+  it('sends nothing before the first frame is drawn, then starts in a task after it', async () => {
+    const shell = makeShell();
+    current = shell.build();
+    await vi.advanceTimersByTimeAsync(FRAME_MS - 1);
+    expect(shell.transport.usePinnedCertificates).not.toHaveBeenCalled();
+    expect(shell.callsTo('check-version')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(shell.transport.usePinnedCertificates).toHaveBeenCalledTimes(1);
+    expect(shell.callsTo('check-version')).toHaveLength(1);
+  });
+
   it('no answer to the version check: the message with a retry that runs the start-up again from the start', async () => {
     let offline = true;
     const shell = makeShell({ responders: { 'check-version': () => (offline ? transport() : ok({})) } });
@@ -370,7 +389,7 @@ describe('start-up', () => {
 
     offline = false;
     alert.tap('Retry');
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(FRAME_MS + 1 + 5000);
     expect(shell.transport.usePinnedCertificates).toHaveBeenCalledTimes(2);
     expect(shell.callsTo('check-version')).toHaveLength(2);
     expect(shell.push.register).toHaveBeenCalledTimes(1);
@@ -501,7 +520,7 @@ describe('start-up', () => {
     shell.appControl.openSettings.mockResolvedValue({ status: true });
     await started(shell);
     shell.alerts[0].tap('App Settings');
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FRAME_MS + 1);
     expect(shell.appControl.openSettings).toHaveBeenCalledWith('app');
     expect(shell.callsTo('check-version')).toHaveLength(2);
     shell.alerts[0].tap('Exit App');
