@@ -10,6 +10,7 @@ import {
   menuRow,
   openMenu,
   resetSandbox,
+  sandboxSettings,
   signIn,
   waitForOverlays,
 } from './helpers';
@@ -81,19 +82,19 @@ test('a customer narrows the vehicles, opens one, and registers interest once pe
   const details = 'app-vehicle-asset-details';
   await signedIn(page);
   await openFromMenu(page, 'VEHICLE LISTING', list);
-  expect(await cardIds(page, list)).toHaveLength(10);
+  await expect.poll(() => cardIds(page, list)).toHaveLength(10);
   // A card without a picture keeps an empty box.
   await expect(page.locator(`${list} .listing-card[data-id="104"] img`)).toHaveCount(0);
 
   await pick(page, list, 'state', 'Maharashtra', 'maha');
-  expect(await cardIds(page, list)).toHaveLength(10);
+  await expect.poll(() => cardIds(page, list)).toHaveLength(10);
   await pick(page, list, 'city', 'Pune');
   // "Mumbai, Pune", "PUNE" and "Pune, Bengaluru" all name Pune.
-  expect(await cardIds(page, list)).toEqual(['101', '102', '103']);
+  await expect.poll(() => cardIds(page, list)).toEqual(['101', '102', '103']);
   await pick(page, list, 'product', 'Tractor', 'TRAC');
-  expect(await cardIds(page, list)).toEqual(['102', '103']);
+  await expect.poll(() => cardIds(page, list)).toEqual(['102', '103']);
   await pick(page, list, 'product', 'Truck', '');
-  expect(await cardIds(page, list)).toEqual(['101']);
+  await expect.poll(() => cardIds(page, list)).toEqual(['101']);
 
   await page.locator(`${list} .listing-card[data-id="101"]`).click();
   await expect(page).toHaveURL(/\/vehicle-asset-details$/);
@@ -132,7 +133,7 @@ test('a customer narrows the vehicles, opens one, and registers interest once pe
   await expect(trigger(page, list, 'state')).toHaveText('Maharashtra');
   await expect(trigger(page, list, 'city')).toHaveText('Pune');
   await expect(trigger(page, list, 'product')).toHaveText('Truck');
-  expect(await cardIds(page, list)).toEqual(['101']);
+  await expect.poll(() => cardIds(page, list)).toEqual(['101']);
 
   // The same vehicle for the same loan again: refused, and the screen stays.
   await page.locator(`${list} .listing-card[data-id="101"]`).click();
@@ -178,21 +179,21 @@ test('a customer narrows the properties by either chain, opens the map and regis
   const details = 'app-property-listing-details';
   await signedIn(page);
   await openFromMenu(page, 'PROPERTY LISTING', list);
-  expect(await cardIds(page, list)).toHaveLength(10);
+  await expect.poll(() => cardIds(page, list)).toHaveLength(10);
   await expect(page.locator(`${list} .listing-card[data-id="201"]`)).toContainText('1200sq.ft.');
 
   await pick(page, list, 'type', 'Residential');
   // "Residential Plot" holds "Residential".
-  expect(await cardIds(page, list)).toEqual(['201', '202', '208', '209', '210']);
+  await expect.poll(() => cardIds(page, list)).toEqual(['201', '202', '208', '209', '210']);
   await pick(page, list, 'subtype', 'Flat');
-  expect(await cardIds(page, list)).toEqual(['201', '210']);
+  await expect.poll(() => cardIds(page, list)).toEqual(['201', '210']);
   // A state pick starts from every property, whatever type the buttons show.
   await pick(page, list, 'state', 'Karnataka', 'kar');
-  expect(await cardIds(page, list)).toEqual(['203', '204']);
+  await expect.poll(() => cardIds(page, list)).toEqual(['203', '204']);
   await expect(trigger(page, list, 'type')).toHaveText('Residential');
   await pick(page, list, 'state', 'Maharashtra', '');
   await pick(page, list, 'city', 'Mumbai');
-  expect(await cardIds(page, list)).toEqual(['201']);
+  await expect.poll(() => cardIds(page, list)).toEqual(['201']);
 
   await page.locator(`${list} .listing-card[data-id="201"]`).click();
   await waitForOverlays(page);
@@ -208,11 +209,11 @@ test('a customer narrows the properties by either chain, opens the map and regis
   await expect(page).toHaveURL(/\/property-listing$/);
   await toastSays(page, 'success', /Thank you for your interest in this property/);
   await expect(trigger(page, list, 'city')).toHaveText('Mumbai');
-  expect(await cardIds(page, list)).toEqual(['201']);
+  await expect.poll(() => cardIds(page, list)).toEqual(['201']);
 
   await page.locator(`${list} ion-button.listing-reset`).click();
   await waitForOverlays(page);
-  expect(await cardIds(page, list)).toHaveLength(10);
+  await expect.poll(() => cardIds(page, list)).toHaveLength(10);
   await expect(trigger(page, list, 'state')).toHaveText('State');
   await expect(page.locator(`${list} app-picker-sheet[data-picker="subtype"] button`)).toBeDisabled();
 });
@@ -243,8 +244,40 @@ test('a 103 on the places of a listing only shows its message', async ({ page })
   await toastSays(page, 'danger', /Session check failed/);
   await page.clock.fastForward(1500);
   await expect(page).toHaveURL(/\/vehicle-list$/);
-  expect(await cardIds(page, 'app-vehicle-list')).toHaveLength(10);
+  await expect.poll(() => cardIds(page, 'app-vehicle-list')).toHaveLength(10);
   // No state can be picked: the state sheet is empty.
   await page.locator('app-vehicle-list app-picker-sheet[data-picker="state"] button').click();
   await expect(page.locator('ion-modal.picker-sheet .picker-row')).toHaveCount(0);
+});
+
+test('a listing of thousands keeps only the cards near the screen, and every entry is reached by scrolling', async ({
+  page,
+  request,
+}) => {
+  const list = 'app-vehicle-list';
+  // Copy k of vehicle n has the id n + k * 100000; each listing repeats its ten demo vehicles.
+  const copies = 300;
+  await sandboxSettings(request, { listingCopies: copies });
+  await signedIn(page);
+  await openFromMenu(page, 'VEHICLE LISTING', list);
+  const viewport = page.locator(`${list} cdk-virtual-scroll-viewport`);
+  await expect(viewport).toHaveAttribute('data-count', String(10 * copies));
+  await expect.poll(async () => (await cardIds(page, list)).length).toBeGreaterThan(3);
+  expect((await cardIds(page, list)).length).toBeLessThan(40);
+  // Pictures only for the cards in the page.
+  expect(await page.locator(`${list} .listing-picture img`).count()).toBeLessThan(40);
+
+  const toEnd = () => viewport.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await toEnd();
+  await expect(page.locator(`${list} .listing-card[data-id="${110 + (copies - 1) * 100000}"]`)).toBeVisible();
+
+  // A filter applies to the whole list, not to the cards in the page: Pune names vehicles 101 to 103 of every copy.
+  await pick(page, list, 'state', 'Maharashtra', 'maha');
+  await pick(page, list, 'city', 'Pune');
+  await expect(viewport).toHaveAttribute('data-count', String(3 * copies));
+  await toEnd();
+  const last = page.locator(`${list} .listing-card[data-id="${103 + (copies - 1) * 100000}"]`);
+  await expect(last).toBeVisible();
+  await last.click();
+  await expect(page).toHaveURL(/\/vehicle-asset-details$/);
 });

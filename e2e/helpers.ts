@@ -101,7 +101,7 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
 
 export async function sandboxSettings(
   request: APIRequestContext,
-  settings: { forceUpdate?: boolean; otp?: string },
+  settings: { forceUpdate?: boolean; otp?: string; listingCopies?: number },
 ): Promise<void> {
   const r = await request.post('/__sandbox/settings', { data: settings });
   expect(r.ok()).toBeTruthy();

@@ -89,8 +89,9 @@ test('a PAN upload answered after the customer left tells its toast and leaves t
   await page.locator('app-update-pan ion-input[name="pan"] input').fill('BQKPS4821L');
   await takePhoto(page, 'app-update-pan [data-test="pan-photo"]');
   await page.locator('app-update-pan [data-test="submit"]').click();
+  // The photo is checked before it goes, so the request may start a moment after the tap.
+  await expect.poll(() => upload.count()).toBe(1);
   await waitForOverlays(page);
-  expect(upload.count()).toBe(1);
 
   await pressBack(page);
   await expect(page).toHaveURL(/\/account-summary$/);
@@ -114,8 +115,8 @@ test('an Aadhaar failure answered after the customer left does not cover the acc
   await takePhoto(page, 'app-update-aadhar-card [data-test="front-photo"]');
   await takePhoto(page, 'app-update-aadhar-card [data-test="back-photo"]');
   await page.locator('app-update-aadhar-card [data-test="submit"]').click();
+  await expect.poll(() => upload.count()).toBe(1);
   await waitForOverlays(page);
-  expect(upload.count()).toBe(1);
 
   // Back on the account summary, whose loan reminder is on screen.
   await openFromMenu(page, 'ACCOUNT SUMMARY', 'app-account-summary');

@@ -6,6 +6,7 @@ import { createRegistry } from './endpoints/index';
 import type { Ctx, Registry } from './endpoints/registry';
 import { decryptText, fail, type Envelope } from './envelope';
 import { BODY_TIMEOUT_MS, jsonDepth, MAX_JSON_DEPTH, parseFields, readRaw, TOO_DEEP } from './http/body';
+import { compressReply } from './http/compression';
 import { formatRequestLine } from './http/log';
 import {
   isMultipart,
@@ -173,7 +174,7 @@ export function createSandboxServer(options: SandboxOptions): http.Server {
       reply = await handler(parsed.body, ctx);
     }
     outcome.code = reply.code;
-    sendEnvelope(res, reply);
+    sendEnvelope(res, reply, {}, undefined, req.headers['accept-encoding']);
   }
 
   async function control(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
@@ -322,16 +323,20 @@ function sendEnvelope(
   reply: Envelope,
   headers: Record<string, string> = {},
   req?: IncomingMessage,
+  acceptEncoding?: string | string[],
 ): void {
   if (req) closeAfter(req, res);
-  const json = JSON.stringify(reply);
+  // Replies over 1 KB go compressed when the client takes it, as a lender's server should send them.
+  const { body, encoding } = compressReply(Buffer.from(JSON.stringify(reply)), acceptEncoding);
   res.writeHead(200, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(json)),
+    'Content-Length': String(body.length),
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
     ...headers,
   });
-  res.end(json);
+  res.end(body);
 }
 
 function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {

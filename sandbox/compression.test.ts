@@ -5,7 +5,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chooseEncoding, precompressDir } from './http/compression';
-import { startSandbox, type TestSandbox } from './testing/harness';
+import { envelopeFields, startSandbox, type TestSandbox } from './testing/harness';
 
 const BUNDLE = 'main-QWERTY12.js';
 const LATE = 'chunk-La-te34x.js';
@@ -16,16 +16,18 @@ function get(
   sb: TestSandbox,
   urlPath: string,
   headers: Record<string, string>,
+  post?: string,
 ): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
   const url = new URL(sb.base);
+  const method = post === undefined ? 'GET' : 'POST';
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: url.hostname, port: url.port, path: urlPath, headers }, (res) => {
+    const req = http.request({ host: url.hostname, port: url.port, path: urlPath, headers, method }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
     });
     req.on('error', reject);
-    req.end();
+    req.end(post);
   });
 }
 
@@ -102,5 +104,45 @@ describe('the built app, compressed as a production web server sends it', () => 
     ['br;q=0, gzip;q=0', undefined],
   ])('reads Accept-Encoding %s as %s', (header, expected) => {
     expect(chooseEncoding(header)).toBe(expected);
+  });
+});
+
+describe('API replies, compressed by what the client accepts', () => {
+  let sb: TestSandbox;
+  beforeAll(async () => {
+    sb = await startSandbox();
+  });
+  afterAll(() => sb.close());
+
+  const call = (endpoint: string, fields: Record<string, string>, accept: string) =>
+    get(
+      sb,
+      `/api_v5/${endpoint}`,
+      { 'Content-Type': 'application/json', ...(accept ? { 'Accept-Encoding': accept } : {}) },
+      JSON.stringify({ ...fields, ...envelopeFields() }),
+    );
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, br;q=0', 'gzip'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('a long reply (the side menu) with Accept-Encoding "%s" goes %s', async (accept, encoding) => {
+    const res = await call('app-menus', { dont_encrypt: '1' }, accept);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['vary']).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    const reply = JSON.parse(decoded(res.body, encoding)) as { code: number; data: unknown[] };
+    expect(reply.code).toBe(200);
+    expect(reply.data.length).toBeGreaterThan(0);
+    if (!encoding) expect(res.body.length).toBeGreaterThan(1024);
+  });
+
+  it('a short reply goes plain even when the client takes brotli', async () => {
+    const res = await call('no-such-endpoint', {}, 'br, gzip');
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.length).toBeLessThan(1024);
+    expect(JSON.parse(res.body.toString('utf8'))).toMatchObject({ message: 'Unknown endpoint' });
   });
 });

@@ -9,6 +9,10 @@ if (environment.production) {
 }
 
 // A root module that fails to start leaves the page empty; nothing to tell the customer.
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch(() => undefined);
+// It starts in a task of its own, after the one that evaluates the bundles, so
+// that neither task holds the page for as long as both together would.
+setTimeout(() => {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch(() => undefined);
+}, 0);

@@ -1,7 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants as zlib, gzip, gzipSync } from 'node:zlib';
 
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -95,4 +95,29 @@ export async function compressedBody(
     made.set(key, pending);
   }
   return pending;
+}
+
+/** API replies shorter than this go plain: compressing them saves less than it costs. */
+export const MIN_REPLY_BYTES = 1024;
+
+/**
+ * A reply body compressed by the request's Accept-Encoding, or as it is when
+ * it is short or the client takes no encoding. Replies are made per request,
+ * so a quick setting beats the smallest size.
+ */
+export function compressReply(
+  body: Buffer,
+  acceptEncoding: string | string[] | undefined,
+): { body: Buffer; encoding?: Encoding } {
+  if (body.length < MIN_REPLY_BYTES) return { body };
+  const encoding = chooseEncoding(acceptEncoding);
+  if (encoding === 'br')
+    return {
+      body: brotliCompressSync(body, {
+        params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+      }),
+      encoding,
+    };
+  if (encoding === 'gzip') return { body: gzipSync(body, { level: 6 }), encoding };
+  return { body };
 }

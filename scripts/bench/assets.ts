@@ -55,10 +55,12 @@ export async function benchAssets(browser: Browser, t: AssetBenchTools): Promise
     const page = await ctx.newPage();
     // The script runner names the functions below with a helper the page does not have.
     await page.addInitScript('window.__name = (f) => f');
+    await page.addInitScript(WATCH_REPLIES);
     await bootApp(page);
     await signIn(page, DEMO.borrower);
     const vehicles = await listingTimes(page, t.runs, {
       screen: 'app-vehicle-list',
+      endpoint: 'get-assest-details',
       menu: 'VEHICLE LISTING',
       state: 'Maharashtra',
       // Pune names three demo vehicles, Mumbai one: the city picks alternate.
@@ -74,6 +76,7 @@ export async function benchAssets(browser: Browser, t: AssetBenchTools): Promise
     });
     const properties = await listingTimes(page, t.runs, {
       screen: 'app-property-listing',
+      endpoint: 'get-property-details',
       menu: 'PROPERTY LISTING',
       state: 'Maharashtra',
       cities: [
@@ -93,6 +96,19 @@ export async function benchAssets(browser: Browser, t: AssetBenchTools): Promise
     console.log(
       `Asset listings with ${10 * COPIES} vehicles and ${10 * COPIES} properties, tap to drawn, ${t.runs} runs:`,
     );
+    for (const [what, r] of [
+      ['vehicles', vehicles],
+      ['properties', properties],
+    ] as const) {
+      console.log(
+        `  ${`${what}: reply to first cards drawn`.padEnd(44)} ${r.replyToCards.toFixed(0)} ms   target <= 200 ms`,
+      );
+      console.log(
+        `  ${`${what}: scrolling the whole list`.padEnd(44)} longest frame ${r.scrolling.longestFrame.toFixed(0)} ms ` +
+          `over ${r.scrolling.frames} frames, heap ${r.scrolling.heapGrowthMb >= 0 ? '+' : ''}${r.scrolling.heapGrowthMb.toFixed(2)} MB` +
+          `   target frames <= 33 ms, heap < +3 MB`,
+      );
+    }
     line('vehicles: city pick to cards', vehicles.city);
     line('vehicles: product-type pick to cards', vehicles.type);
     line('vehicles: search keystroke to sheet rows', vehicles.key);
@@ -107,6 +123,8 @@ export async function benchAssets(browser: Browser, t: AssetBenchTools): Promise
 
 interface ListingPlan {
   screen: string;
+  /** The endpoint whose reply is the list. */
+  endpoint: string;
   menu: string;
   state: string;
   cities: Array<[string, number]>;
@@ -115,12 +133,15 @@ interface ListingPlan {
 }
 
 async function listingTimes(page: Page, runs: number, plan: ListingPlan) {
+  const drawn = watchReplyToCards(page, plan);
   await openMenu(page);
   await menuRow(page, plan.menu).click();
   await page.locator(`${plan.screen} .listing-card`).first().waitFor();
+  const replyToCards = await (await drawn)();
   await waitForOverlays(page);
+  const scrolling = await scrollWhole(page, plan.screen);
   await pickRow(page, plan.screen, 'state', plan.state);
-  const times = { city: [] as number[], type: [] as number[], key: [] as number[] };
+  const times = { city: [] as number[], type: [] as number[], key: [] as number[], replyToCards, scrolling };
   for (let i = 0; i < runs; i++) {
     const [city, cityCards] = plan.cities[i % plan.cities.length];
     times.city.push(await timed(page, plan.screen, cityCards, () => pickRow(page, plan.screen, 'city', city)));
@@ -146,7 +167,7 @@ async function tapRow(page: Page, row: string): Promise<void> {
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** From the tap on a sheet row to the first frame holding `cards` cards. */
+/** From the tap on a sheet row to the first frame of the list of `cards` entries, with its first cards drawn. */
 async function timed(page: Page, screen: string, cards: number, act: () => Promise<void>): Promise<number> {
   await page.evaluate(
     ({ screen, cards }) => {
@@ -157,7 +178,10 @@ async function timed(page: Page, screen: string, cards: number, act: () => Promi
           document.removeEventListener('click', onClick, true);
           const t0 = performance.now();
           const frame = () => {
-            if (document.querySelectorAll(`${screen} .listing-card`).length === cards) resolve(performance.now() - t0);
+            const viewport = document.querySelector(`${screen} cdk-virtual-scroll-viewport`);
+            const drawn =
+              viewport?.getAttribute('data-count') === String(cards) && viewport.querySelector('.listing-card');
+            if (drawn) resolve(performance.now() - t0);
             else requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
@@ -195,6 +219,99 @@ async function timedKeystroke(page: Page, screen: string, picker: string): Promi
   // A letter that the latest pick's types do not all hold, so the rows change.
   await input.press('x');
   return ms;
+}
+
+/**
+ * Resolves, once armed, a reader of the time from the end of the list's reply
+ * to the frame that paints its first cards.
+ */
+async function watchReplyToCards(page: Page, plan: ListingPlan): Promise<() => Promise<number>> {
+  await page.evaluate(
+    ({ screen }) => {
+      const w = window as unknown as { __cardsPainted?: number };
+      w.__cardsPainted = 0;
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(`${screen} .listing-card`)) return;
+        seen.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (w.__cardsPainted = performance.now()), 0));
+      });
+      seen.observe(document.body, { subtree: true, childList: true });
+    },
+    { screen: plan.screen },
+  );
+  return async () => {
+    await page.waitForFunction(() => (window as unknown as { __cardsPainted: number }).__cardsPainted > 0);
+    return page.evaluate((endpoint) => {
+      const w = window as unknown as { __cardsPainted: number; __replyEnds: Record<string, number> };
+      return w.__cardsPainted - (w.__replyEnds?.[endpoint] ?? NaN);
+    }, plan.endpoint);
+  };
+}
+
+/**
+ * Installed before the app starts: notes, per API endpoint, when its latest
+ * reply has been read in full (XHR's load end, or fetch's body read).
+ */
+export const WATCH_REPLIES = `(() => {
+  window.__replyEnds = {};
+  const note = (url) => {
+    const m = /\\/api_v5\\/([^/?#]+)/.exec(String(url));
+    if (m) window.__replyEnds[m[1]] = performance.now();
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.addEventListener('loadend', () => note(url));
+    return open.call(this, method, url, ...rest);
+  };
+  const fetchIt = window.fetch;
+  window.fetch = async (...args) => {
+    const res = await fetchIt(...args);
+    const url = typeof args[0] === 'string' ? args[0] : args[0].url;
+    const text = res.text.bind(res);
+    const json = res.json.bind(res);
+    res.text = async () => { const t = await text(); note(url); return t; };
+    res.json = async () => { const j = await json(); note(url); return j; };
+    return res;
+  };
+})()`;
+
+/**
+ * Scrolls the listing from top to bottom, a screen's height per frame, and back
+ * to the top; the longest frame on the way and the heap's growth after a
+ * collection at each end.
+ */
+async function scrollWhole(
+  page: Page,
+  screen: string,
+): Promise<{ longestFrame: number; frames: number; heapGrowthMb: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const before = await heap();
+  const run = await page.evaluate(async (screen) => {
+    const el = document.querySelector(`${screen} cdk-virtual-scroll-viewport`) as HTMLElement;
+    const step = el.clientHeight;
+    const frames: number[] = [];
+    let last = performance.now();
+    await new Promise<void>((resolve) => {
+      const frame = (now: number) => {
+        frames.push(now - last);
+        last = now;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve();
+        el.scrollTop += step;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    el.scrollTop = 0;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    return { longestFrame: Math.max(...frames.slice(1)), frames: frames.length };
+  }, screen);
+  const after = await heap();
+  await cdp.detach();
+  return { ...run, heapGrowthMb: (after - before) / (1024 * 1024) };
 }
 
 function median(values: number[]): number {

@@ -1,7 +1,9 @@
 // Start-up and sign-in figures beside their targets: the compressed start and
-// landing downloads, Lighthouse's mobile performance score, the OTP tap to the
-// first instalment card painted, and the loading overlays up at once after
-// sign-in. Prints figures only; it never fails a build.
+// landing downloads, the OTP tap to the first instalment card painted, the
+// loading overlays up at once after sign-in, the start to the landing page less
+// the start-up's fixed waits, the start-up's long tasks at 4x CPU, and
+// Lighthouse on the start picture, the sign-in screen and the landing page.
+// Prints figures only; it never fails a build.
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -19,7 +21,24 @@ export interface SpeedBenchOptions {
   resetSandbox: () => Promise<void>;
 }
 
-const TARGETS = { initialJs: 185, landing: 240, lighthouse: 95, otpToCard: 120, overlays: 1 };
+const TARGETS = {
+  initialJs: 177,
+  landing: 240,
+  lighthouse: 98,
+  blockingMs: 100,
+  layoutShift: 0,
+  otpToCard: 110,
+  overlays: 1,
+  startupTaskMs: 50,
+};
+/** Where Lighthouse looks: the start picture, the sign-in screen, and the landing page itself. */
+const LIGHTHOUSE_PATHS = ['/', '/login', '/home'];
+/**
+ * The start-up's own fixed wait before its first route (location granted at
+ * once): the physical limit of the time from the start to the landing page.
+ */
+const STARTUP_FIXED_WAITS_MS = 5000;
+const CPU_SLOWDOWN = 4;
 const LIGHTHOUSE_RUNS = 3;
 const POSITION = { latitude: 19.07, longitude: 72.87 };
 
@@ -57,7 +76,77 @@ export async function benchSpeed(o: SpeedBenchOptions): Promise<void> {
   line('loading overlays up at once after sign-in', `at most ${Math.max(...overlays)}`, `<= ${TARGETS.overlays}`);
 
   await o.resetSandbox();
-  await lighthouseRuns(o);
+  const landed: number[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) landed.push(await startToLanding(o));
+  line(
+    'start to landing drawn, less fixed waits',
+    `median ${median(landed).toFixed(0)} ms (${landed.map((n) => n.toFixed(0)).join(', ')}; waits ${STARTUP_FIXED_WAITS_MS} ms)`,
+    'as small as can be',
+  );
+  const tasks = await startupLongTasks(o);
+  line(
+    `start-up's longest task at ${CPU_SLOWDOWN}x CPU`,
+    tasks.length
+      ? `${Math.max(...tasks).toFixed(0)} ms (${tasks.length} over 50 ms: ${tasks.map((t) => t.toFixed(0)).join(', ')})`
+      : 'none over 50 ms',
+    `<= ${TARGETS.startupTaskMs} ms`,
+  );
+
+  await o.resetSandbox();
+  for (const path of LIGHTHOUSE_PATHS) await lighthouseRuns(o, path);
+}
+
+/**
+ * One start in real time (location granted): the moment the landing page's
+ * logo is painted, less the start-up's fixed waits.
+ */
+async function startToLanding(o: SpeedBenchOptions): Promise<number> {
+  const ctx = await o.browser.newContext({ permissions: ['geolocation'], geolocation: POSITION });
+  const page = await ctx.newPage();
+  await page.addInitScript(PAINT_WATCH);
+  await page.goto(o.base + '/');
+  await page.waitForFunction(() => (window as unknown as { __landed: number }).__landed > 0, undefined, {
+    timeout: 30_000,
+  });
+  const at = await page.evaluate(() => (window as unknown as { __landed: number }).__landed);
+  await ctx.close();
+  return at - STARTUP_FIXED_WAITS_MS;
+}
+
+/** The landing page's logo in the page and loaded, then the frame that paints it. */
+const PAINT_WATCH = `(() => {
+  window.__landed = 0;
+  const check = () => {
+    const logo = document.querySelector('app-home img.logo');
+    if (logo && logo.complete) requestAnimationFrame(() => setTimeout(() => (window.__landed = performance.now()), 0));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+/**
+ * The start-up at 4x CPU, from the page's opening to the landing page drawn:
+ * the duration of every task over 50 ms (the browser's long tasks).
+ */
+async function startupLongTasks(o: SpeedBenchOptions): Promise<number[]> {
+  const ctx = await o.browser.newContext({ permissions: ['geolocation'], geolocation: POSITION });
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(`(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  })()`);
+  await page.addInitScript(PAINT_WATCH);
+  await page.goto(o.base + '/');
+  await page.waitForFunction(() => (window as unknown as { __landed: number }).__landed > 0, undefined, {
+    timeout: 60_000,
+  });
+  const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  await ctx.close();
+  return tasks;
 }
 
 function line(what: string, figure: string, target: string): void {
@@ -155,19 +244,26 @@ function watchSignIn(page: Page): Promise<void> {
 
 interface LighthouseResult {
   categories: Record<string, { score: number | null }>;
-  audits: Record<string, { score: number | null; scoreDisplayMode: string; title: string; displayValue?: string }>;
+  audits: Record<
+    string,
+    { score: number | null; scoreDisplayMode: string; title: string; displayValue?: string; numericValue?: number }
+  >;
 }
 
 /**
- * Lighthouse's mobile defaults (simulated slow 4G and CPU) against the landing
- * page as `npm start` serves it, with the page allowed the location the
- * start-up asks for.
+ * Lighthouse's mobile defaults (simulated slow 4G and CPU) against one address
+ * of the app as `npm start` serves it, with the page allowed the location the
+ * start-up asks for. `/home` is the landing page opened directly: the start-up
+ * still runs, but Lighthouse measures the screen, not the start picture.
  */
-async function lighthouseRuns(o: SpeedBenchOptions): Promise<void> {
+async function lighthouseRuns(o: SpeedBenchOptions, path: string): Promise<void> {
   const { default: lighthouse } = await import('lighthouse');
   const puppeteer = await import('puppeteer-core');
   const perf: number[] = [];
   const best: number[] = [];
+  const blocking: number[] = [];
+  const shift: number[] = [];
+  const paint: number[] = [];
   const below = new Map<string, string>();
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
     await o.resetSandbox();
@@ -187,7 +283,7 @@ async function lighthouseRuns(o: SpeedBenchOptions): Promise<void> {
       const page = await browser.newPage();
       await page.setGeolocation(POSITION);
       const run = await lighthouse(
-        o.base + '/',
+        o.base + path,
         { output: 'json', logLevel: 'error', onlyCategories: ['performance', 'best-practices'] },
         undefined,
         page as never,
@@ -196,6 +292,9 @@ async function lighthouseRuns(o: SpeedBenchOptions): Promise<void> {
       if (!lhr) continue;
       perf.push(Math.round((lhr.categories['performance']?.score ?? 0) * 100));
       best.push(Math.round((lhr.categories['best-practices']?.score ?? 0) * 100));
+      blocking.push(lhr.audits['total-blocking-time']?.numericValue ?? NaN);
+      shift.push(lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN);
+      paint.push(lhr.audits['largest-contentful-paint']?.numericValue ?? NaN);
       for (const [id, a] of Object.entries(lhr.audits)) {
         if (a.score !== null && a.score < 1 && (a.scoreDisplayMode === 'numeric' || a.scoreDisplayMode === 'binary'))
           below.set(id, `${a.title}${a.displayValue ? ` (${a.displayValue})` : ''}, score ${a.score}`);
@@ -205,12 +304,20 @@ async function lighthouseRuns(o: SpeedBenchOptions): Promise<void> {
       await browser.close();
     }
   }
+  console.log(`  Lighthouse on ${path} (mobile defaults, ${perf.length} runs):`);
+  line('  performance', `median ${median(perf)} (${perf.join(', ')})`, `>= ${TARGETS.lighthouse}`);
   line(
-    `Lighthouse mobile performance (${perf.length} runs)`,
-    `median ${median(perf)} (${perf.join(', ')})`,
-    `>= ${TARGETS.lighthouse}`,
+    '  total blocking time',
+    `median ${median(blocking).toFixed(0)} ms (${blocking.map((n) => n.toFixed(0)).join(', ')})`,
+    `< ${TARGETS.blockingMs} ms`,
   );
-  line('Lighthouse best practices', `median ${median(best)} (${best.join(', ')})`, 'as measured');
+  line(
+    '  layout shift',
+    `median ${median(shift).toFixed(3)} (${shift.map((n) => n.toFixed(3)).join(', ')})`,
+    `${TARGETS.layoutShift}`,
+  );
+  line('  largest paint', `median ${(median(paint) / 1000).toFixed(2)} s`, 'as measured');
+  line('  best practices', `median ${median(best)} (${best.join(', ')})`, 'as measured');
   console.log('  audits below 100 in at least one run:');
   for (const [id, text] of [...below].sort()) console.log(`    ${id}: ${text}`);
 }

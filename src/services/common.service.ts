@@ -6,7 +6,8 @@ import { OverlayControllers } from './overlay-controllers';
 import { CustomerDataCleaner } from './customer-data';
 import { ForcedLogout } from './forced-logout';
 
-const inrFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
+/** Built on the first amount shown: building it costs the start-up a frame on a slow phone. */
+let inrFormat: Intl.NumberFormat | undefined;
 
 @Injectable({ providedIn: 'root' })
 export class CommonService {
@@ -61,6 +62,7 @@ export class CommonService {
 
   /** Indian digit grouping (1,23,45,678.5), at most three decimals; "NaN" for what is no number. */
   indianRupeeFormat(val: number | string | null | undefined): string {
+    inrFormat ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
     return inrFormat.format(Number(val));
   }
 

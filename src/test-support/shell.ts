@@ -308,10 +308,14 @@ export function makeShell(opts: { stored?: Record<string, string>; responders?: 
 
 export type Shell = ReturnType<typeof makeShell>;
 
+/** The fake clock's frame: the start-up begins after the first one. */
+export const FRAME_MS = 16;
+
 /** Builds the shell and lets the start-up run up to its 5 s wait. */
 export async function start(shell: Shell): Promise<AppComponent> {
   const app = shell.build();
-  await vi.advanceTimersByTimeAsync(0);
+  // The frame, then the task after it.
+  await vi.advanceTimersByTimeAsync(FRAME_MS + 1);
   return app;
 }
 
@@ -326,6 +330,10 @@ let current: AppComponent | undefined;
 export function useShellFixture(): void {
   beforeEach(() => {
     vi.useFakeTimers();
+    // Frames on the fake clock, so that what waits for the first frame runs when the test lets it.
+    vi.spyOn(document.defaultView!, 'requestAnimationFrame').mockImplementation((run) =>
+      Number(setTimeout(() => run(Date.now()), FRAME_MS)),
+    );
     Object.assign(environment, initialEnvironment);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -338,6 +346,12 @@ export function useShellFixture(): void {
     vi.restoreAllMocks();
     Object.assign(environment, initialEnvironment);
   });
+}
+
+/** Builds the shell, taken down after the test, and runs nothing further. */
+export function built(shell: Shell): AppComponent {
+  current = shell.build();
+  return current;
 }
 
 export async function started(shell: Shell): Promise<AppComponent> {

@@ -1,6 +1,6 @@
 import { environment } from '../../environments/environment';
 import { LOCATION_SERVICES_OFF } from '../../platform/geolocation';
-import { makeShell, started, throughDelayedStep, buttonsOf, useShellFixture } from '../../test-support/shell';
+import { makeShell, FRAME_MS, started, throughDelayedStep, buttonsOf, useShellFixture } from '../../test-support/shell';
 
 useShellFixture();
 
@@ -33,7 +33,7 @@ describe('location step', () => {
     shell.appControl.openSettings.mockResolvedValue({ status: true });
     await started(shell);
     shell.alerts[0].tap('App Settings');
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FRAME_MS + 1);
     expect(shell.appControl.openSettings).toHaveBeenCalledWith('app');
     expect(shell.callsTo('check-version')).toHaveLength(2);
     shell.alerts[0].tap('Exit App');

@@ -2,7 +2,9 @@ import { environment } from '../../environments/environment';
 import { NETWORK_FAILURE } from '../../services/api-call.service';
 import {
   makeShell,
+  built,
   started,
+  FRAME_MS,
   throughDelayedStep,
   ok,
   code,
@@ -58,6 +60,17 @@ describe('start-up', () => {
     expect(shell.toast.show).not.toHaveBeenCalled();
   });
 
+  it('sends nothing before the first frame is drawn, then starts in a task after it', async () => {
+    const shell = makeShell();
+    built(shell);
+    await vi.advanceTimersByTimeAsync(FRAME_MS - 1);
+    expect(shell.transport.usePinnedCertificates).not.toHaveBeenCalled();
+    expect(shell.callsTo('check-version')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(shell.transport.usePinnedCertificates).toHaveBeenCalledTimes(1);
+    expect(shell.callsTo('check-version')).toHaveLength(1);
+  });
+
   it('no answer to the version check: the message with a retry that runs the start-up again from the start', async () => {
     let offline = true;
     const shell = makeShell({ responders: { 'check-version': () => (offline ? transport() : ok({})) } });
@@ -71,7 +84,7 @@ describe('start-up', () => {
 
     offline = false;
     alert.tap('Retry');
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(FRAME_MS + 1 + 5000);
     expect(shell.transport.usePinnedCertificates).toHaveBeenCalledTimes(2);
     expect(shell.callsTo('check-version')).toHaveLength(2);
     expect(shell.push.register).toHaveBeenCalledTimes(1);

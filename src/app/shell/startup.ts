@@ -12,6 +12,7 @@ import { BackKey } from '../../platform/back-key';
 import { SplashScreen } from '../../platform/splash-screen';
 import { StatusBar } from '../../platform/status-bar';
 import { StoragePermission } from '../../platform/storage-permission';
+import { afterNextFrame } from '../../services/after-frame';
 import { ApiCallService, NETWORK_FAILURE } from '../../services/api-call.service';
 import { ToastService } from '../../services/toast.service';
 import { RequestForm } from '../../services/request-form';
@@ -135,8 +136,10 @@ export class StartUpSequence {
 
   private async runStartUp(): Promise<void> {
     this.watchResume();
-    // Capacitor is ready once the page's scripts run; let the constructor finish first.
-    await Promise.resolve();
+    // Capacitor is ready once the page's scripts run. The rest waits for the
+    // next frame and then a task of its own, so the constructor finishes first
+    // and the start-up never lengthens the task that draws the first screen.
+    await afterNextFrame(this.doc.defaultView);
 
     // Pinned certificates before anything is sent: a request must never go out
     // with the default trust once the app has meant to pin.

@@ -22,6 +22,9 @@ import { listOf, type CityEntry, type StateEntry } from '../../services/text-mat
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
 
+/** Height of one listing card (84 px) with the 8 px above and below it; the cards' styles hold them to it. */
+export const LISTING_ROW_PX = 100;
+
 /**
  * What the vehicle list and the property listing have in common: the entry
  * steps, the loan picker, the state and city pickers over `locate-us`, and the
@@ -39,6 +42,11 @@ export abstract class AssetListingScreen implements PlaceFilters {
   protected readonly router = inject(Router);
   protected readonly logEvents = inject(LogEventService);
   readonly userData = inject(UserDataService);
+
+  /** One card and its gap, in CSS pixels: the virtual list places the cards by it. */
+  readonly rowHeight = LISTING_ROW_PX;
+  /** A card stays with its entry while the list is filtered or scrolled. */
+  readonly trackEntry = (_index: number, entry: unknown): unknown => entry;
 
   statesSearch: StateEntry[] = [];
   states: StateEntry[] = [];

@@ -185,6 +185,8 @@ describe('AccountSummaryPage', () => {
       ],
     }).compileComponents();
 
+    // Frames come at once (in a task), so a test that waits for the page's tasks also sees what follows a frame.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => Number(setTimeout(() => run(0), 0)));
     userData = TestBed.inject(UserDataService);
     router = TestBed.inject(Router);
     vi.spyOn(router, 'navigate').mockResolvedValue(true);
@@ -194,6 +196,7 @@ describe('AccountSummaryPage', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     TestBed.resetTestingModule();
   });
 
@@ -395,6 +398,28 @@ describe('AccountSummaryPage', () => {
   });
 
   describe('figures and instalment cards', () => {
+    it.each([
+      ['the cards come', () => ok(details())],
+      ['the details fail', () => code(500)],
+      ['the details get no reply', () => ({ kind: 'transport' }) as Outcome],
+    ])('draws banner, holders and tiles in the frame after %s', async (_case, reply) => {
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+      api.replies['fetch-make-payment-details'] = reply;
+      await enter();
+      if (_case === 'the cards come') expect(weekCard(1)).not.toBeNull();
+      expect(el().querySelector('.holders-card')).toBeNull();
+      expect(el().querySelector('.banner-slide')).toBeNull();
+      expect(el().querySelector('.tiles')).toBeNull();
+      // The next frame is drawn.
+      frames.splice(0).forEach((run) => run(0));
+      await settle();
+      fixture.detectChanges();
+      expect(el().querySelector('.holders-card')?.textContent).toContain('Rajesh Kumar');
+      expect(el().querySelector('.banner-slide')).not.toBeNull();
+      expect(tileValue('Loan Amount')).toBe('₹ 2,50,000');
+    });
+
     it('draws each card with its mark, amount, date and Pay Now', async () => {
       await enter();
       const card = (n: number) => ({

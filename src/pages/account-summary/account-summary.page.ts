@@ -8,6 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { api, numericV, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
 import { PaymentBrowser, openableLink } from '../../platform/payment-browser';
+import { afterNextFrame } from '../../services/after-frame';
 import { ApiCallService, type ApiOutcome } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
@@ -131,6 +132,13 @@ export class AccountSummaryPage implements OnInit {
   postLoanData: Entry[] | null = null;
   getCustomerDetails: AssignedGroup[] = [];
   displayDataView = false;
+  /**
+   * The banner, the holders and the tiles: drawn in the frame after the
+   * instalment cards (or after the requests that would bring them have
+   * ended), so the cards' frame carries no more than the cards.
+   */
+  restDrawn = false;
+  private restPending = false;
   tempHeightPx?: number;
 
   // Figures: undefined until a reply sets them, null when a reply had no value.
@@ -266,6 +274,7 @@ export class AccountSummaryPage implements OnInit {
     );
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.dashboard, form);
+    if (outcome.kind !== 'ok') this.drawRestSoon();
     if (outcome.kind === 'ok') {
       this.onDashboard(asRecord(outcome.data));
     } else if (outcome.kind === 'code' && outcome.code === 103) {
@@ -345,6 +354,7 @@ export class AccountSummaryPage implements OnInit {
     const form = this.customerForm(sentFor).append(params.customer_type, this.customerTypeSelected);
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.fetch_make_payment_details, form);
+    this.drawRestSoon();
     if (outcome.kind === 'code' && outcome.code === 103) {
       void this.common.logoutUser();
       return;
@@ -357,6 +367,12 @@ export class AccountSummaryPage implements OnInit {
       void this.toast.show(outcome.message);
       if (outcome.code === 101) this.showData = false;
     }
+  }
+
+  private drawRestSoon(): void {
+    if (this.restDrawn || this.restPending) return;
+    this.restPending = true;
+    void afterNextFrame(typeof window === 'undefined' ? undefined : window).then(() => (this.restDrawn = true));
   }
 
   private clearPaymentDetails(): void {

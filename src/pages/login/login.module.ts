@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { ScreenKitModule } from '../../component/ionic/screen-kit.module';
+import { FormKitModule } from '../../component/ionic/form-kit.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [ScreenKitModule, LoginPageRoutingModule],
+  imports: [FormKitModule, LoginPageRoutingModule],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}
