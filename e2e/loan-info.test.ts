@@ -218,6 +218,45 @@ test('a card naming the embedded page shows the default payment page', async ({ 
   await expect(page.frameLocator('#MainPopupIframe').locator('body')).toContainText(DEFAULT_UUID);
 });
 
+for (const [card, route, screen] of [
+  ['Read about the moratorium', /\/monatorium$/, 'app-monatorium'],
+  ['The history of loan', /\/part-disbursement$/, 'app-part-disbursement'],
+] as const) {
+  test(`${screen}, reached from a card before the menu was ever opened, opens the menu`, async ({ page }) => {
+    await signedIn(page);
+    await page.locator('app-account-summary .bell').click();
+    await waitForOverlays(page);
+    await page.locator('app-notifcation [data-test="card"]', { hasText: card }).click();
+    await expect(page).toHaveURL(route);
+    await waitForOverlays(page);
+    const button = page.locator(`${screen} ion-menu-button`);
+    await expect(button).toBeVisible();
+    await button.click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
+}
+
+test('the part-disbursement bell shows on its toolbar, its badge holding two digits', async ({ page }) => {
+  await signedIn(page);
+  await fromMenu(page, 'PART DISBURSEMENT', /\/part-disbursement$/);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  const toolbar = page.locator('app-part-disbursement ion-toolbar');
+  const badge = toolbar.locator('[data-test="badge"]');
+  await badge.evaluate((b) => (b.textContent = '88'));
+  const look = await toolbar.evaluate((t) => {
+    const icon = t.querySelector('.bell ion-icon')!;
+    const title = t.querySelector('ion-title')!;
+    const b = t.querySelector('[data-test="badge"]')!.getBoundingClientRect();
+    // What the eye meets at the badge's right end: the badge itself, not what clips it.
+    const hit = document.elementFromPoint(b.right - 2, b.top + b.height / 2);
+    return {
+      iconColour: getComputedStyle(icon).color === getComputedStyle(title).color,
+      badgeWhole: !!hit?.closest('[data-test="badge"]'),
+    };
+  });
+  expect(look).toEqual({ iconColour: true, badgeWhole: true });
+});
+
 test('PMAY status: its request, no verdict, segment and swipe in step, silent on failure', async ({ page }) => {
   await signedIn(page);
   const sent = await answerEndpoint(page, 'pmay-status', { code: 500, message: 'Service unavailable' });
