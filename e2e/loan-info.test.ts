@@ -178,6 +178,48 @@ test('"History" opens that loan\'s page once, with the side menu off until back'
   await expect.poll(() => menuIsOn(page)).toBe(true);
 });
 
+test('the embedded page keeps its overlay until the page has loaded, and at most 10 s', async ({ page }) => {
+  await signedIn(page);
+  await fromMenu(page, 'PART DISBURSEMENT', /\/part-disbursement$/);
+  let release: () => void = () => undefined;
+  let held = 0;
+  await page.route('**/part-disbursement/history/**', async (route) => {
+    held++;
+    // The first opening is slow; the second never answers.
+    if (held === 1) await new Promise<void>((go) => (release = go));
+    else await new Promise<void>(() => undefined);
+    await route.continue();
+  });
+  const overlay = page.locator('ion-loading');
+  const frame = page.locator('app-iframe-vc iframe#MainPopupIframe');
+
+  await page.locator('app-part-disbursement ion-content ion-button', { hasText: 'History' }).click();
+  await expect(page).toHaveURL(/\/iframe-vc$/);
+  await expect.poll(() => held).toBe(1);
+  await page.clock.fastForward(2000);
+  await page.waitForTimeout(500);
+  await expect(overlay).toHaveCount(1);
+  release();
+  await expect(page.frameLocator('#MainPopupIframe').locator('body')).toContainText(TWO_WHEELER);
+  await expect(overlay).toHaveCount(0);
+
+  await page.locator('app-iframe-vc ion-back-button').click();
+  await expect(page).toHaveURL(/\/part-disbursement$/);
+  await page.locator('app-part-disbursement ion-content ion-button', { hasText: 'History' }).click();
+  await expect.poll(() => held).toBe(2);
+  // The overlay's 10 s count from when it is up: let it come up on the app's clock.
+  for (let i = 0; i < 4; i++) {
+    await page.clock.fastForward(250);
+    await page.waitForTimeout(100);
+  }
+  await page.clock.fastForward(8000);
+  await page.waitForTimeout(300);
+  await expect(overlay).toHaveCount(1);
+  await page.clock.fastForward(1500);
+  await expect(overlay).toHaveCount(0);
+  await expect(frame).toBeVisible();
+});
+
 test('an address outside the trusted hosts is refused', async ({ page }) => {
   await signedIn(page);
   await answerEndpoint(page, 'get-part-disbursement', {
