@@ -8,9 +8,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { AppComponent } from '../app.component';
 
 /**
- * The side menu's drawing. Its state and handlers stay in the shell; this is
- * only the view, loaded apart from the start bundle and attached by the shell
- * while the start-up is still waiting, long before any screen enables the menu.
+ * The side menu's drawing. Its state and handlers are the shell's, reached
+ * through the shell component's entry points; this is only the view, loaded
+ * apart from the start bundle and attached on the menu's first opening.
  */
 @Component({
   selector: 'app-side-menu',
