@@ -21,7 +21,6 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
 import { asRecord } from '../../services/payment-replies';
-import { canEditAmount } from '../../services/payments/amounts';
 import { PaymentsService } from '../../services/payments/payments.service';
 import { PaymentMethodComponent } from '../../component/payment-method/payment-method.component';
 import {
@@ -519,7 +518,6 @@ export class AccountSummaryPage implements OnInit {
 
   readonly cardDate = cardDate;
   readonly isZeroAmount = isZeroAmount;
-  readonly canEditAmount = canEditAmount;
   readonly weekOffersPayment = weekOffersPayment;
   readonly rupees = rupees;
   readonly offersPayNow = offersPayNow;

@@ -400,6 +400,28 @@ describe('MakePaymentPage', () => {
       expect(screen.page.paymentMethod.dialog !== null).toBe(c.sent === undefined);
     });
 
+    it.each([
+      ['generate-payment-link', 'Pay_Via_Link', { link: 'https://pay.example/p', link_id: 'LNK-4' }],
+      ['generate-qr-code', 'Pay_Via_QR_Code', { qr_code: 'data:image/png;base64,AAAA', order_id: 'O' }],
+    ] as const)(
+      'a %s reply that comes after the screen was left opens nothing and moves no one',
+      async (endpoint, choice, payload) => {
+        const held = heldReply({ code: 200, message: 'ok', payload });
+        const screen = await open({ replies: { [endpoint]: [held.reply] } });
+        screen.page.resetErrorMessage('payInFull', '4500.00');
+        screen.page.paymentMethod.choosePayment(choice);
+        await screen.redraw();
+        (screen.fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+        held.release();
+        await screen.redraw();
+        expect(screen.lender.to(endpoint)).toHaveLength(1);
+        expect(screen.opened).toEqual([]);
+        expect(localStorage.getItem('link_id')).toBeNull();
+        expect(screen.navigate).not.toHaveBeenCalled();
+        expect(screen.feedback.toasts).toEqual([]);
+      },
+    );
+
     it('keeps the link id when the browser cannot open the page, so the status can still be asked', async () => {
       const screen = await open({
         browserFails: true,
