@@ -281,3 +281,57 @@ test('a listing of thousands keeps only the cards near the screen, and every ent
   await last.click();
   await expect(page).toHaveURL(/\/vehicle-asset-details$/);
 });
+
+/** Whether the element's text is cut by it or reaches out of its title's (or button's) frame. */
+const whole = (el: Locator) =>
+  el.evaluate((e) => {
+    const box = e.getBoundingClientRect();
+    const frame = (e.closest('ion-title') ?? e.closest('button') ?? e).getBoundingClientRect();
+    return {
+      cut: e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1,
+      outside: box.left < frame.left - 1 || box.right > frame.right + 1 || box.bottom > frame.bottom + 1,
+      text: e.textContent!.trim(),
+    };
+  });
+const title = (page: Page, screen: string) => page.locator(`${screen} app-custom-header .title-text`);
+const fits = (text: string) => ({ cut: false, outside: false, text });
+
+async function onNarrowPhone(page: Page): Promise<(entry: string, screen: string) => Promise<void>> {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await signedIn(page);
+  return async (entry, screen) => {
+    await openFromMenu(page, entry, screen);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  };
+}
+
+test('on a 360-pixel phone the long titles and the listing pickers\u2019 names show whole', async ({ page }) => {
+  const open = await onNarrowPhone(page);
+  await open('DISBURSEMENT DETAILS', 'app-disbursement-details');
+  expect(await whole(title(page, 'app-disbursement-details'))).toEqual(fits('DISBURSEMENT DETAILS'));
+
+  const list = 'app-vehicle-list';
+  await open('VEHICLE LISTING', list);
+  await pick(page, list, 'state', 'Maharashtra', 'maha');
+  for (const [picker, text] of [
+    ['state', 'Maharashtra'],
+    ['product', 'Product type'],
+  ]) {
+    expect(await whole(page.locator(`${list} app-picker-sheet[data-picker="${picker}"] .picker-text`))).toEqual(
+      fits(text),
+    );
+  }
+
+  await open('PROPERTY LISTING', 'app-property-listing');
+  await page.locator('app-property-listing .listing-card').first().click();
+  await waitForOverlays(page);
+  expect(await whole(title(page, 'app-property-listing-details'))).toEqual(fits('PROPERTY LISTING DETAILS'));
+});
+
+test('on a 360-pixel phone the request history\u2019s title shows whole', async ({ page }) => {
+  const open = await onNarrowPhone(page);
+  await open('SERVICE REQUEST', 'app-service-request');
+  await page.locator('app-service-request [data-test="history"]').click();
+  await waitForOverlays(page);
+  expect(await whole(title(page, 'app-online-request-history'))).toEqual(fits('ONLINE REQUEST HISTORY'));
+});

@@ -159,8 +159,23 @@ test('FAQs open one at a time and show markup as text', async ({ page }) => {
   await expect.poll(() => openHeight(0)).toBe(0);
   await cards.nth(0).locator('.faq-question').click();
   await expect.poll(() => openHeight(0)).toBeGreaterThan(0);
+  // The long answer shows whole: its last line lies inside its card and is what the eye meets there.
+  await cards.nth(1).locator('.faq-question').click();
+  await expect.poll(() => openHeight(1)).toBeGreaterThan(150);
+  // (The answer fits the 844-pixel screen; nothing is scrolled, since scrolling the clipping card itself would hide the fault.)
+  const lastLine = await answer(1).evaluate((e) => {
+    const box = e.getBoundingClientRect();
+    const card = e.closest('ion-card')!;
+    const hit = document.elementFromPoint(box.left + 4, box.bottom - 4);
+    return {
+      inCard: box.bottom <= card.getBoundingClientRect().bottom + 0.5 && card.scrollHeight <= card.clientHeight,
+      seen: !!hit && e.contains(hit),
+    };
+  });
+  expect(lastLine).toEqual({ inCard: true, seen: true });
   await cards.nth(2).locator('.faq-question').click();
   await expect.poll(() => openHeight(0)).toBe(0);
+  await expect.poll(() => openHeight(1)).toBe(0);
   await expect.poll(() => openHeight(2)).toBeGreaterThan(0);
   await expect(cards.nth(2).locator('.faq-question')).toHaveText('Can I pay more than my EMI <in advance>?');
   await expect(answer(2)).toContainText('<b>any amount</b>');

@@ -178,6 +178,48 @@ test('"History" opens that loan\'s page once, with the side menu off until back'
   await expect.poll(() => menuIsOn(page)).toBe(true);
 });
 
+test('the embedded page keeps its overlay until the page has loaded, and at most 10 s', async ({ page }) => {
+  await signedIn(page);
+  await fromMenu(page, 'PART DISBURSEMENT', /\/part-disbursement$/);
+  let release: () => void = () => undefined;
+  let held = 0;
+  await page.route('**/part-disbursement/history/**', async (route) => {
+    held++;
+    // The first opening is slow; the second never answers.
+    if (held === 1) await new Promise<void>((go) => (release = go));
+    else await new Promise<void>(() => undefined);
+    await route.continue();
+  });
+  const overlay = page.locator('ion-loading');
+  const frame = page.locator('app-iframe-vc iframe#MainPopupIframe');
+
+  await page.locator('app-part-disbursement ion-content ion-button', { hasText: 'History' }).click();
+  await expect(page).toHaveURL(/\/iframe-vc$/);
+  await expect.poll(() => held).toBe(1);
+  await page.clock.fastForward(2000);
+  await page.waitForTimeout(500);
+  await expect(overlay).toHaveCount(1);
+  release();
+  await expect(page.frameLocator('#MainPopupIframe').locator('body')).toContainText(TWO_WHEELER);
+  await expect(overlay).toHaveCount(0);
+
+  await page.locator('app-iframe-vc ion-back-button').click();
+  await expect(page).toHaveURL(/\/part-disbursement$/);
+  await page.locator('app-part-disbursement ion-content ion-button', { hasText: 'History' }).click();
+  await expect.poll(() => held).toBe(2);
+  // The overlay's 10 s count from when it is up: let it come up on the app's clock.
+  for (let i = 0; i < 4; i++) {
+    await page.clock.fastForward(250);
+    await page.waitForTimeout(100);
+  }
+  await page.clock.fastForward(8000);
+  await page.waitForTimeout(300);
+  await expect(overlay).toHaveCount(1);
+  await page.clock.fastForward(1500);
+  await expect(overlay).toHaveCount(0);
+  await expect(frame).toBeVisible();
+});
+
 test('an address outside the trusted hosts is refused', async ({ page }) => {
   await signedIn(page);
   await answerEndpoint(page, 'get-part-disbursement', {
@@ -216,6 +258,45 @@ test('a card naming the embedded page shows the default payment page', async ({ 
     new URL(`/public/api/v1/initiate-payment?uuid=${DEFAULT_UUID}`, page.url()).href,
   );
   await expect(page.frameLocator('#MainPopupIframe').locator('body')).toContainText(DEFAULT_UUID);
+});
+
+for (const [card, route, screen] of [
+  ['Read about the moratorium', /\/monatorium$/, 'app-monatorium'],
+  ['The history of loan', /\/part-disbursement$/, 'app-part-disbursement'],
+] as const) {
+  test(`${screen}, reached from a card before the menu was ever opened, opens the menu`, async ({ page }) => {
+    await signedIn(page);
+    await page.locator('app-account-summary .bell').click();
+    await waitForOverlays(page);
+    await page.locator('app-notifcation [data-test="card"]', { hasText: card }).click();
+    await expect(page).toHaveURL(route);
+    await waitForOverlays(page);
+    const button = page.locator(`${screen} ion-menu-button`);
+    await expect(button).toBeVisible();
+    await button.click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
+}
+
+test('the part-disbursement bell shows on its toolbar, its badge holding two digits', async ({ page }) => {
+  await signedIn(page);
+  await fromMenu(page, 'PART DISBURSEMENT', /\/part-disbursement$/);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  const toolbar = page.locator('app-part-disbursement ion-toolbar');
+  const badge = toolbar.locator('[data-test="badge"]');
+  await badge.evaluate((b) => (b.textContent = '88'));
+  const look = await toolbar.evaluate((t) => {
+    const icon = t.querySelector('.bell ion-icon')!;
+    const title = t.querySelector('ion-title')!;
+    const b = t.querySelector('[data-test="badge"]')!.getBoundingClientRect();
+    // What the eye meets at the badge's right end: the badge itself, not what clips it.
+    const hit = document.elementFromPoint(b.right - 2, b.top + b.height / 2);
+    return {
+      iconColour: getComputedStyle(icon).color === getComputedStyle(title).color,
+      badgeWhole: !!hit?.closest('[data-test="badge"]'),
+    };
+  });
+  expect(look).toEqual({ iconColour: true, badgeWhole: true });
 });
 
 test('PMAY status: its request, no verdict, segment and swipe in step, silent on failure', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { forgetMapsScript, mapsScriptUrl } from './maps-script';
+import { forgetMapsScript, MAPS_SCRIPT_TIMEOUT_MS, mapsScriptUrl } from './maps-script';
 import { positionFrom, ScriptMapView } from './map-view';
 
 /** A stand-in for the maps service's global, recording what was built. */
@@ -62,6 +62,42 @@ describe('ScriptMapView', () => {
     (window as { google?: unknown }).google = { maps: fakeMaps().api };
     script()!.dispatchEvent(new Event('load'));
     expect(await second).toBe(true);
+  });
+
+  it('adds no second script after a time-out while the first still loads, and draws once it has', async () => {
+    vi.useFakeTimers();
+    try {
+      const fake = fakeMaps();
+      const view = new ScriptMapView('k', document);
+      const first = view.show(document.createElement('div'), { lat: 1, lng: 2 });
+      await vi.advanceTimersByTimeAsync(MAPS_SCRIPT_TIMEOUT_MS);
+      expect(await first).toBe(false);
+      const stalled = script();
+      const second = view.show(document.createElement('div'), { lat: 3, lng: 4 });
+      expect(document.querySelectorAll('script')).toHaveLength(1);
+      expect(script()).toBe(stalled);
+      (window as { google?: unknown }).google = { maps: fake.api };
+      stalled!.dispatchEvent(new Event('load'));
+      expect(await second).toBe(true);
+      expect(fake.markers).toEqual([{ position: { lat: 3, lng: 4 }, map: expect.any(Object) }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('adds no script when the maps API is already there, and uses its advanced marker where it has one', async () => {
+    const fake = fakeMaps();
+    const advanced: unknown[] = [];
+    class AdvancedMarkerElement {
+      constructor(options: unknown) {
+        advanced.push(options);
+      }
+    }
+    (window as { google?: unknown }).google = { maps: { ...fake.api, marker: { AdvancedMarkerElement } } };
+    expect(await new ScriptMapView('k', document).show(document.createElement('div'), { lat: 1, lng: 2 })).toBe(true);
+    expect(script()).toBeNull();
+    expect(advanced).toEqual([{ position: { lat: 1, lng: 2 }, map: expect.any(Object) }]);
+    expect(fake.markers).toEqual([]);
   });
 
   it('reports a script that loaded without the maps global', async () => {

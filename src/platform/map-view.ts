@@ -32,9 +32,13 @@ export abstract class MapView {
 /** What this app uses of the maps script's global. */
 interface MapsApi {
   Map: new (area: HTMLElement, options: { center: MapPosition; zoom: number; mapTypeId: string }) => unknown;
-  Marker: new (options: { position: MapPosition; map: unknown }) => unknown;
+  /** The classic marker, which the service has deprecated in favour of the advanced one. */
+  Marker?: MarkerClass;
+  marker?: { AdvancedMarkerElement?: MarkerClass };
   MapTypeId?: { ROADMAP?: string };
 }
+
+type MarkerClass = new (options: { position: MapPosition; map: unknown }) => unknown;
 
 export class ScriptMapView extends MapView {
   constructor(
@@ -48,13 +52,14 @@ export class ScriptMapView extends MapView {
     try {
       if (!(await loadMapsScript(this.mapsKey, this.doc))) return false;
       const maps = (this.doc.defaultView as unknown as { google?: { maps?: MapsApi } } | null)?.google?.maps;
-      if (!maps?.Map || !maps.Marker) return false;
+      const Marker = maps?.marker?.AdvancedMarkerElement ?? maps?.Marker;
+      if (!maps?.Map || !Marker) return false;
       const map = new maps.Map(area, {
         center: position,
         zoom: MAP_ZOOM,
         mapTypeId: maps.MapTypeId?.ROADMAP ?? 'roadmap',
       });
-      new maps.Marker({ position, map });
+      new Marker({ position, map });
       return true;
     } catch (error) {
       console.error('map failed', error);

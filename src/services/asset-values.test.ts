@@ -42,6 +42,13 @@ describe('asset detail values', () => {
     ['', ''],
     [null, ''],
     [undefined, ''],
+    // Not text: no moment is read from a number, so 0 is never 31-Dec-1969.
+    [0, '--'],
+    [false, '--'],
+    [{}, '--'],
+    [[], '--'],
+    [20240105, '20240105'],
+    [1704412800000, '1704412800000'],
   ])('date %j reads %j in a zone west of UTC', (value, shown) => {
     expect(new Date('2024-01-05T00:00:00Z').getTimezoneOffset()).toBeGreaterThan(0);
     expect(assetDate(value)).toBe(shown);

@@ -43,12 +43,14 @@ const ZONED = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}
 /**
  * A date as "dd-MMM-yyyy" with English months (05-Jan-2024), whatever the
  * language; empty for absent, null or empty text; a text that reads as no date
- * shows as it comes.
+ * shows as it comes. A value that is not text is no date the server writes: a
+ * number other than 0 shows as it comes (never read as a moment, which would
+ * make 0 the last day of 1969 west of UTC); 0, false and anything else "--".
  */
 export function assetDate(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
-  if (typeof value === 'number' && Number.isFinite(value)) return fromDate(new Date(value), textOf(value));
-  if (typeof value !== 'string') return textOf(value);
+  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return textOf(value);
+  if (typeof value !== 'string') return MISSING;
   const m = LOCAL.exec(value);
   if (m) {
     const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];

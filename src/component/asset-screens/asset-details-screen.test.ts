@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { existsSync } from 'node:fs';
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
@@ -20,6 +21,8 @@ interface Kind {
   listing: string;
   interested: string;
   cancelled: string;
+  /** Each section's title and icon, in order. */
+  sections: Array<[string, string]>;
 }
 
 const KINDS: Kind[] = [
@@ -33,6 +36,12 @@ const KINDS: Kind[] = [
     listing: 'vehicle-list',
     interested: 'IM_CLICK_VECHICLEINTERESTED',
     cancelled: 'IM_CLICK_VECHICLECANCEL',
+    sections: [
+      ['Vehicle Specification', 'assets/vehicle_details/Vehicle-Specification.svg'],
+      ['Documents Details', 'assets/vehicle_details/Document-Details.svg'],
+      ['Contact Details', 'assets/vehicle_details/Contact-Details.svg'],
+      ['Yard/Other Details', 'assets/vehicle_details/Other-Details.svg'],
+    ],
   },
   {
     name: 'property',
@@ -44,6 +53,12 @@ const KINDS: Kind[] = [
     listing: 'property-listing',
     interested: 'IM_CLICK_PROPERTYINTERESTED',
     cancelled: 'IM_CLICK_PROPERTYCANCEL',
+    sections: [
+      ['Property Details', 'assets/Property_Details.svg'],
+      ['Area', 'assets/area.png'],
+      ['Location Details', 'assets/Location_Details.svg'],
+      ['Contact Details', 'assets/Contact_Details.svg'],
+    ],
   },
 ];
 
@@ -164,6 +179,31 @@ describe.each(KINDS)('$name details', (kind) => {
     await settle();
     expect(navigate).not.toHaveBeenCalled();
     expect(feedback.toasts.at(-1)).toEqual({ colour: 'green', text: 'We will call you' });
+  });
+
+  it('heads each section with its title and an icon the app ships', async () => {
+    const { el } = await open(kind, {});
+    const shown = [...el.querySelectorAll('.asset-section-title')].map((t) => [
+      t.querySelector('b')!.textContent!.trim(),
+      t.querySelector('img')!.getAttribute('src')!,
+    ]);
+    expect(shown).toEqual(kind.sections);
+    expect(kind.sections.filter(([, icon]) => !existsSync(`src/${icon}`))).toEqual([]);
+  });
+
+  it('makes every picture entry a slide, one without a usable address an empty one', async () => {
+    const images = [{ name: 'https://x/a.svg' }, {}, { name: '' }, { name: 42 }, { name: 'https://x/b.svg' }];
+    const { el } = await open(kind, {
+      [kind.fetch]: [{ code: 200, payload: { ...RECORD, all_asset_images: images } }],
+    });
+    const slides = [...el.querySelectorAll('[appCarouselSlide]')];
+    expect(slides.map((s) => s.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
+      'https://x/a.svg',
+      null,
+      null,
+      null,
+      'https://x/b.svg',
+    ]);
   });
 
   it('keeps its fallbacks on a refused fetch and still registers interest for the id in hand', async () => {

@@ -99,10 +99,11 @@ export abstract class AssetDetailsScreen implements OnInit {
     this.userData.userHasSelectedLoanAccount(String(loanNo));
   }
 
+  /** One slide per picture entry, in order; '' for an entry without a usable address (its slide stays empty). */
   get pictures(): string[] {
-    return this.fetchAllAssetDetails.all_asset_images
-      .map((p) => p.name)
-      .filter((n): n is string => typeof n === 'string' && n !== '');
+    return this.fetchAllAssetDetails.all_asset_images.map((p) =>
+      typeof p?.name === 'string' && p.name.trim() !== '' ? p.name : '',
+    );
   }
 
   get details(): Record<string, unknown> {

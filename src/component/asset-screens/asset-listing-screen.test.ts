@@ -169,6 +169,19 @@ describe.each(KINDS)('$name listing', (kind) => {
     expect(navigate).toHaveBeenCalledWith([kind.details], { state: { id: 2 } });
     expect(events).toContain(kind.cardEvent);
   });
+
+  it('a card without an id opens nothing and logs nothing', async () => {
+    const payload = kind.reply(3) as Record<string, Array<Record<string, unknown>>>;
+    const list = payload['asset_details'] ?? payload['property_details'];
+    delete list[0]['id'];
+    list[1]['id'] = null;
+    list[2]['id'] = '';
+    const { cards, navigate, events } = await open(kind, { [kind.endpoint]: [{ code: 200, payload }] });
+    expect(cards()).toHaveLength(3);
+    cards().forEach((card) => card.click());
+    expect(navigate).not.toHaveBeenCalled();
+    expect(events).not.toContain(kind.cardEvent);
+  });
 });
 
 describe('listing cards', () => {

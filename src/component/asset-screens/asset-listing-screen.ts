@@ -133,7 +133,9 @@ export abstract class AssetListingScreen implements PlaceFilters {
   }
 
   /** Opens a card's details; the id travels in the navigation state. */
+  /** A card without an id has no details to show: its tap opens nothing. */
   protected openDetails(route: string, id: unknown, event: string): void {
+    if (id === undefined || id === null || id === '') return;
     this.logEvents.logEvent(event);
     this.router.navigate(['/' + route], { state: { id } }).catch(() => false);
   }

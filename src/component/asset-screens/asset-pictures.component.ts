@@ -8,7 +8,11 @@ import type { CarouselOptions } from '../carousel/carousel-options';
   template: `
     <app-carousel [options]="options">
       @for (picture of pictures; track $index) {
-        <div appCarouselSlide class="details-slide"><img [src]="picture" alt="" /></div>
+        <div appCarouselSlide class="details-slide">
+          @if (picture) {
+            <img [src]="picture" alt="" />
+          }
+        </div>
       }
     </app-carousel>
   `,
@@ -19,8 +23,10 @@ import type { CarouselOptions } from '../carousel/carousel-options';
       width: 100%;
       height: 300px;
     }
+    /* Without a picture the slide stays as the empty picture, not a broken image. */
     .details-slide {
       height: 300px;
+      background: #eceff1;
     }
     .details-slide img {
       display: block;

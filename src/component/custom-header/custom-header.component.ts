@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
@@ -14,7 +14,6 @@ import { LogEventService } from '../../services/log-event.service';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { UserDataService } from '../../services/user-data.service';
-import { ShellMenuController } from '../ionic/shell-menu-controller';
 
 addIcons({ 'notifications-outline': notificationsOutline });
 
@@ -42,7 +41,6 @@ export class CustomHeaderComponent implements OnInit {
    * menu: on iOS there is no back key, so nothing else would leave it.
    */
   @Input() showBack = false;
-  readonly menu = inject(ShellMenuController);
 
   constructor(
     readonly userData: UserDataService,
@@ -83,11 +81,6 @@ export class CustomHeaderComponent implements OnInit {
       await this.common.logoutUser();
     }
     // Other codes, unreadable replies and transport errors: the badge keeps its last number.
-  }
-
-  /** Before the menu exists the button's own toggle finds nothing: build it and open it. */
-  openMenu(): void {
-    if (!this.menu.isBuilt) void this.menu.open();
   }
 
   goToNotification(): void {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, Renderer2 } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
 /**
  * Shows or hides what is placed inside it. Closed, its content area has no
@@ -10,17 +10,12 @@ import { AfterViewInit, Component, ElementRef, Input, Renderer2 } from '@angular
   styleUrls: ['./expandable.component.scss'],
   standalone: false,
 })
-export class ExpandableComponent implements AfterViewInit {
+export class ExpandableComponent {
   @Input() expanded = false;
+  /**
+   * Taken for callers that name it, and put on no element: a card clips what
+   * overflows it, so any height limit on this component would cut a long open
+   * answer short.
+   */
   @Input() expandHeight = '150px';
-
-  constructor(
-    private readonly host: ElementRef<HTMLElement>,
-    private readonly renderer: Renderer2,
-  ) {}
-
-  ngAfterViewInit(): void {
-    // The outer element does not clip, so this limit never cuts an open answer short.
-    this.renderer.setStyle(this.host.nativeElement, 'max-height', this.expandHeight);
-  }
 }

@@ -15,6 +15,8 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonImg } from '@ionic/angular/ion-img';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
+import { ShellMenuButtonDirective } from './shell-menu-button.directive';
+
 // What the page header and the landing page draw. Kept apart from the screens'
 // kit so that the landing page downloads only these elements: each Ionic
 // element is its own file, and esbuild puts a file wherever its first importer
@@ -40,6 +42,7 @@ const SHELL = [
 
 @NgModule({
   imports: SHELL,
-  exports: SHELL,
+  declarations: [ShellMenuButtonDirective],
+  exports: [...SHELL, ShellMenuButtonDirective],
 })
 export class ShellKitModule {}

@@ -104,9 +104,11 @@ describe('RingSliderComponent', () => {
     const { host, el, at } = setup();
     // The handle at the top, where the two ends meet, keeps its value when pressed.
     const onHandle = (type: string, x: number, y: number) =>
-      el.querySelector('.handle')!.dispatchEvent(
-        Object.assign(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }), { pointerId: 1 }),
-      );
+      el
+        .querySelector('.handle')!
+        .dispatchEvent(
+          Object.assign(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }), { pointerId: 1 }),
+        );
     onHandle('pointerdown', 100, 20);
     onHandle('pointermove', 110, 20);
     onHandle('pointerup', 110, 20);
@@ -131,9 +133,14 @@ describe('RingSliderComponent', () => {
     const field = el.querySelector('[data-test="ring-value"]') as HTMLInputElement;
     field.value = '20';
     field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
-    field.value = 'abc';
-    field.dispatchEvent(new Event('blur'));
-    expect(host.events.slice(-1)).toEqual(['change 18']);
     expect(shown()).toBe('18');
+    // The screen is drawn between the entries: a refused or snapped entry that
+    // leaves the ring where it was must still show the ring's value.
+    for (const typed of ['abc', '19', '-5', '12']) {
+      field.value = typed;
+      field.dispatchEvent(new Event('blur'));
+      expect([typed, shown()]).toEqual([typed, typed === '-5' || typed === '12' ? '12' : '18']);
+    }
+    expect(host.events.slice(-2)).toEqual(['change 18', 'change 12']);
   });
 });

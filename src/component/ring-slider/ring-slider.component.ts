@@ -186,11 +186,17 @@ export class RingSliderComponent implements OnInit {
     this.setByGesture(next);
   }
 
-  /** A value typed in the centre, taken on Enter or when the field is left. */
-  commitTyped(text: string): void {
+  /**
+   * A value typed in the centre, taken on Enter or when the field is left:
+   * snapped onto the ring, or refused when it is no number. The field is then
+   * written back at once, since a binding alone would leave "31" in it when
+   * the ring stays on 30 (its bound text did not change).
+   */
+  commitTyped(text: string, field?: HTMLInputElement): void {
     const n = Number(String(text).replace(/[,\s]/g, ''));
     if (String(text).trim() !== '' && Number.isFinite(n)) this.setByGesture(this.scale.snap(n));
     this.typed = String(this.current);
+    if (field && field.value !== this.typed) field.value = this.typed;
     this.cd.markForCheck();
   }
 

@@ -67,6 +67,28 @@ describe('CalculatePreApproveEmiPage', () => {
     expect(navigate).toHaveBeenCalledWith(['bank-account']);
   });
 
+  it('shows in the centre, after each typed tenure, the value the ring, the key and the EMI use', async () => {
+    const { el, fixture, press, keys, page, text } = await open(OFFER);
+    page.calculateEMI();
+    ['ArrowDown', 'ArrowDown', 'ArrowDown'].forEach((k) => press('slider2', k));
+    const centre = el.querySelector('#slider2 [data-test="ring-value"]') as HTMLInputElement;
+    const seen: string[][] = [];
+    for (const typed of ['31', 'abc', '99999999', '99999999', '-5', '-5']) {
+      centre.value = typed;
+      centre.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      fixture.detectChanges();
+      seen.push([typed, centre.value, keys()[1]!, text('[data-test="emi"]')!]);
+    }
+    expect(seen).toEqual([
+      ['31', '30', '30', 'Rs.10,618'],
+      ['abc', '30', '30', 'Rs.10,618'],
+      ['99999999', '48', '48', 'Rs.7,491'],
+      ['99999999', '48', '48', 'Rs.7,491'],
+      ['-5', '12', '12', 'Rs.23,378'],
+      ['-5', '12', '12', 'Rs.23,378'],
+    ]);
+  });
+
   it('keeps an amount under the ring\u2019s minimum as its only value', async () => {
     const { ring, keys } = await open({ ...OFFER, eligible_amount: '999', tenure: '50' });
     expect(['min', 'max'].map((a) => ring('appearance7').getAttribute(`aria-value${a}`))).toEqual(['999', '999']);
@@ -77,6 +99,8 @@ describe('CalculatePreApproveEmiPage', () => {
     ['no offer', undefined],
     ['an amount that is no number', { ...OFFER, eligible_amount: 'Rs.2,55,000' }],
     ['a tenure that is no number', { ...OFFER, tenure: 'four years' }],
+    ['no rate', { ...OFFER, rate_of_interest: undefined }],
+    ['a rate that is no number', { ...OFFER, rate_of_interest: '18% p.a.' }],
   ])('with %s says so and goes to the offers, drawing no ring and writing no key', async (_, data) => {
     const { el, keys, navigate, feedback } = await open(data);
     expect(feedback.toasts).toEqual([{ colour: 'red', text: NO_OFFER }]);

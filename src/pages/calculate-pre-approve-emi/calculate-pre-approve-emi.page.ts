@@ -61,7 +61,9 @@ export class CalculatePreApproveEmiPage {
     const offer = state?.data && typeof state.data === 'object' ? (state.data as OfferRecord) : undefined;
     const amount = offer ? amountFromText(offer['eligible_amount']) : undefined;
     const tenure = offer ? wholeMonths(offer['tenure']) : undefined;
-    if (!offer || amount === undefined || tenure === undefined) {
+    // Without a rate there is no instalment to show, only "%" and a bare "Rs.".
+    const rate = offer ? ratePercent(offer['rate_of_interest']) : undefined;
+    if (!offer || amount === undefined || tenure === undefined || rate === undefined) {
       // Reached by its name (a menu entry, a push message) with nothing to draw.
       this.toOffers();
       return;
@@ -142,4 +144,10 @@ function wholeMonths(value: unknown): number | undefined {
   if (!/^\d+$/.test(text)) return undefined;
   const n = Number(text);
   return n > 0 ? n : undefined;
+}
+
+/** A yearly rate in per cent, as a number or a decimal text; undefined when it is no such number. */
+function ratePercent(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return /^\d+(\.\d+)?$/.test(text) ? Number(text) : undefined;
 }

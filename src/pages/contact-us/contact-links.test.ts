@@ -4,9 +4,14 @@ describe('contact links', () => {
   it.each([
     ['1800 266 4455', 'tel:18002664455'],
     ['+91-22-6123 4567', 'tel:+912261234567'],
-    ['1800;ext=9,#', 'tel:18009'],
+    ['(+91) 22.6123.4567', 'tel:+912261234567'],
+    ['1800;ext=9,#', 'tel:1800'],
+    ['1800 266 4455 / 1800 209 0000', 'tel:18002664455'],
+    ['022 6123 4567, 022 6123 4568', 'tel:02261234567'],
+    ['91+22 6123', 'tel:91'],
+    ['Call 1800 266 4455', 'tel:'],
     ['', 'tel:'],
-  ])('dials only the digits and "+" of %j', (number, link) => {
+  ])('dials the first number of %j, its digits and a leading "+" only', (number, link) => {
     expect(telLink(number)).toBe(link);
   });
 

@@ -91,6 +91,19 @@ describe('EmiCalculatorPage', () => {
       { emi: '₹ 2,028', amount: '₹ 1,00,000', tenure: '60 Months', rate: '8.00 %' },
       { amount: [100000, 2500000], tenure: [60, 300], rate: [8, 20] },
     ],
+    [
+      'limits of zero and below, as if absent',
+      {
+        min_loan_amt: 0,
+        max_loan_amt: '-1',
+        min_loan_tenure: 0,
+        max_loan_tenure: 120,
+        min_loan_roi: '0',
+        max_loan_roi: -2,
+      },
+      { emi: '₹ 2,028', amount: '₹ 1,00,000', tenure: '60 Months', rate: '8.00 %' },
+      { amount: [100000, 2500000], tenure: [60, 120], rate: [8, 20] },
+    ],
     ['a section that does not decipher to an object', '{broken', { emi: '₹ 2,028' }, {}],
   ])('reads %s', (_label, section, display, limits) => {
     const { shown, range } = open(section);
@@ -109,8 +122,6 @@ describe('EmiCalculatorPage', () => {
   it('spreads the amount over the months at 0 %, rounded alike', () => {
     expect(emiFor(0, 60, 100000)).toBe(1667);
     expect(emiFor(0, 6, 10000)).toBe(1667);
-    const { shown } = open({ min_loan_roi: 0, min_loan_amt: 100003 });
-    expect(shown()).toEqual(expect.objectContaining({ emi: '₹ 1,667', rate: '0.00 %' }));
   });
 
   it.each([true, false])('gives the side menu only to a signed-in customer (signed in: %s)', (signedIn) => {

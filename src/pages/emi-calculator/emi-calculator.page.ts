@@ -28,11 +28,15 @@ export function emiFor(ratePercent: number, months: number, amount: number): num
   return Math.round((amount * r * growth) / (growth - 1));
 }
 
-/** A limit of the section as a number; absent, null or not a number leaves the built-in one. */
+/**
+ * A limit of the section as a number; absent, null, not a number, or zero and
+ * below (no amount, tenure or rate a loan can have: a tenure of 0 months makes
+ * the instalment infinite) leaves the built-in one.
+ */
 function limit(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
+  return Number.isFinite(n) && n > 0 ? n : undefined;
 }
 
 /** A lower and an upper limit, the section's where it gives a usable pair, else the built-in pair. */

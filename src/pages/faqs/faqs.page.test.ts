@@ -79,9 +79,9 @@ describe('FaqsPage', () => {
     expect(el.querySelectorAll('.faq-question')[2].textContent!.trim()).toBe('Can I pay <b>more</b>?');
     expect(el.querySelectorAll('.faq-answer')[2].textContent).toBe('Yes, <img src=x onerror=alert(1)> & more.');
     expect(el.querySelectorAll('.faq-answer')[1].textContent).toBe(LONG);
-    // The outer limit does not clip: only the inner area hides a closed answer.
+    // The card clips what overflows it, so no height limit may sit on the answer's container.
     const outer = el.querySelectorAll('app-expandable')[1] as HTMLElement;
-    expect(outer.style.maxHeight).toBe('150px');
+    expect(outer.style.maxHeight).toBe('');
   });
 
   it.each([

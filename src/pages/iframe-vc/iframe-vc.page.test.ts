@@ -59,6 +59,15 @@ describe('IframeVCPage', () => {
     page.openURL();
     fixture.detectChanges();
     expect(frame()).toBe(first);
+    // The frame's first, blank document leaves the overlay up; the asked page closes it.
+    Object.defineProperty(first, 'contentWindow', {
+      configurable: true,
+      get: () => ({ location: { href: 'about:blank' } }),
+    });
+    first.dispatchEvent(new Event('load'));
+    expect(feedback.overlaysHidden).toBe(0);
+    delete (first as { contentWindow?: unknown }).contentWindow;
+    expect(first.contentWindow!.location.href).toBe(first.getAttribute('src'));
     first.dispatchEvent(new Event('load'));
     expect(feedback.overlaysHidden).toBe(1);
   });

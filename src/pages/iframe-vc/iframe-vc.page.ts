@@ -81,7 +81,26 @@ export class IframeVCPage implements OnInit {
     this.frameSource = this.sanitizer.bypassSecurityTrustResourceUrl(checked.href);
   }
 
-  dismissLoading(): void {
+  /**
+   * The frame's load event. A frame fires one for its first, blank document
+   * too, as soon as it is in the page and before its address counts: that one
+   * must not close the overlay, or a slow page would be a blank frame with
+   * nothing said. The overlay closes itself after 10 s if the page never loads.
+   */
+  dismissLoading(event?: Event): void {
+    const frame = event?.target;
+    if (frame instanceof HTMLIFrameElement && !showsAskedPage(frame)) return;
     void this.loader.hideLoading();
+  }
+}
+
+/** Whether the frame holds the page it was given, not its first blank document. */
+function showsAskedPage(frame: HTMLIFrameElement): boolean {
+  if (!frame.getAttribute('src')) return false;
+  try {
+    return frame.contentWindow?.location.href !== 'about:blank';
+  } catch {
+    // Only a page of another origin (or a sandboxed one) can be read no further: the asked page.
+    return true;
   }
 }

@@ -6,7 +6,6 @@ import { notificationsOutline } from 'ionicons/icons';
 
 import { api, pageNav, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
-import { ColorCode } from '../../services/color-code.service';
 import { LoaderService } from '../../services/loader.service';
 import { RequestForm } from '../../services/request-form';
 import { SelectedLoanCall } from '../../services/selected-loan-call.service';
@@ -38,7 +37,6 @@ export class PartDisbursementPage {
 
   constructor(
     readonly userData: UserDataService,
-    readonly colors: ColorCode,
     private readonly loanCall: SelectedLoanCall,
     private readonly storage: StorageService,
     private readonly loader: LoaderService,

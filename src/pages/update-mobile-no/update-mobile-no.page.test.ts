@@ -64,12 +64,30 @@ function open(replies: Record<string, Array<FakeReply | (() => Promise<FakeReply
     page.submitBtTapped();
     await settle();
   };
-  return { lender, feedback, page, navigate, toasts, tap };
+  const backTo = () => {
+    fixture.detectChanges();
+    const button = fixture.nativeElement.querySelector('app-custom-header ion-back-button') as
+      (HTMLElement & { defaultHref?: string }) | null;
+    return button?.defaultHref ?? null;
+  };
+  return { lender, feedback, page, navigate, toasts, tap, backTo };
 }
 
 afterEach(() => TestBed.resetTestingModule());
 
 describe('mobile-number change', () => {
+  it.each([
+    [false, 'home'],
+    [true, null],
+  ])('signed in %s: a back button to %j, as on the other guest screens', (signedIn, back) => {
+    environment.isUserLoggedIn = signedIn;
+    try {
+      expect(open().backTo()).toBe(back);
+    } finally {
+      environment.isUserLoggedIn = false;
+    }
+  });
+
   it('before sign-in walks the three steps with empty customer fields and the number as typed, then goes home', async () => {
     environment.isUserLoggedIn = false;
     const { page, lender, navigate, toasts, tap, feedback } = open();

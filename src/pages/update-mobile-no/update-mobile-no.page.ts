@@ -97,6 +97,8 @@ export function documentProblem(type: IdentityDocument, typed: string): string |
   standalone: false,
 })
 export class UpdateMobileNoPage {
+  /** Signed in at the last entry: the side menu is on, else the header offers a back button. */
+  signedIn = environment.isUserLoggedIn === true;
   readonly documents = documents;
   selectedDocumentsValue: DocumentValue = 'aadhar';
   aadharEnable = true;
@@ -128,7 +130,8 @@ export class UpdateMobileNoPage {
   ) {}
 
   ionViewWillEnter(): void {
-    void this.menu.enable(environment.isUserLoggedIn === true);
+    this.signedIn = environment.isUserLoggedIn === true;
+    void this.menu.enable(this.signedIn);
   }
 
   get chosen(): IdentityDocument {

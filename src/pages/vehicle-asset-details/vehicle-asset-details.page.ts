@@ -41,8 +41,8 @@ export class VehicleAssetDetailsPage extends AssetDetailsScreen {
     const date = (label: string, field: string): AssetField => ({ label, value: assetDate(d[field]) });
     return [
       {
-        title: 'Vehicle Particulars',
-        icon: ICONS + 'Vehicle-Particulars.svg',
+        title: 'Vehicle Specification',
+        icon: ICONS + 'Vehicle-Specification.svg',
         fields: [
           value('Asset Type', 'product_type'),
           value('Make', 'make'),
