@@ -32,7 +32,7 @@ import {
 /** Raw persistent key whose presence lets the navigation state choose Weekly or Monthly. */
 export const SELECT_CHECK_BOX_KEY = 'selectCheckBox';
 
-/** What this screen's payments send as `type`. */
+/** The server settles every payment of this screen as a link payment, QR codes included. */
 export const PAYMENT_TYPE = 'LINK';
 
 type CardKind = 'penalty' | 'payInFull' | 'monthly' | 'week';
@@ -246,7 +246,6 @@ export class MakePaymentPage implements OnInit, OnDestroy {
   /** "Pay Now" of a card: only the weekly and monthly cards let the customer lower what they pay. */
   resetErrorMessage(kind: CardKind, cardAmount: unknown): void {
     this.paymentMethod.resetErrorMessage({
-      // The server settles every payment of this screen as a link payment, QR codes included.
       type: PAYMENT_TYPE,
       due: cardAmount,
       amountBox: kind === 'monthly' || kind === 'week',
