@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { BrowserAnalytics } from './browser/analytics';
-import { DeviceAnalytics } from './device/analytics';
+import { deferred } from './deferred';
 
 export interface AnalyticsEvent {
   name: string;
@@ -12,7 +12,12 @@ export interface AnalyticsEvent {
 /** The analytics service that receives the app's named usage events. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new DeviceAnalytics() : new BrowserAnalytics()),
+  useFactory: (): Analytics => {
+    if (!Capacitor.isNativePlatform()) return new BrowserAnalytics();
+    // The phone's side is fetched with the first event; an event lost to a failed fetch is acceptable.
+    const device = deferred(() => import('./device/analytics').then((m) => new m.DeviceAnalytics()), ['logEvent']);
+    return { logEvent: (name, params) => device.logEvent(name, params).catch(() => undefined) };
+  },
 })
 export abstract class Analytics {
   abstract logEvent(name: string, params: Record<string, unknown>): Promise<void>;

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { BrowserAppControl } from './browser/app-control';
-import { DeviceAppControl } from './device/app-control';
+import { deferred } from './deferred';
 
 /** Which page of the phone's settings to open. */
 export type SettingsPage = 'app' | 'location';
@@ -10,7 +10,19 @@ export type SettingsPage = 'app' | 'location';
 /** Closing the app and opening the phone's settings. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new DeviceAppControl() : new BrowserAppControl()),
+  useFactory: (): AppControl => {
+    if (!Capacitor.isNativePlatform()) return new BrowserAppControl();
+    // The phone's side (and the settings plug-in) is fetched when first used;
+    // a fetch that fails answers as a refusing plug-in does.
+    const device = deferred(
+      () => import('./device/app-control').then((m) => new m.DeviceAppControl()),
+      ['exitApp', 'openSettings'],
+    );
+    return {
+      exitApp: () => device.exitApp().catch(() => undefined),
+      openSettings: (page) => device.openSettings(page).catch(() => ({ status: false })),
+    };
+  },
 })
 export abstract class AppControl {
   /** Closes the app where the platform allows it; elsewhere the app goes on. Never rejects. */

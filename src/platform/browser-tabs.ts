@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { BrowserBrowserTabs } from './browser/browser-tabs';
-import { DeviceBrowserTabs } from './device/browser-tabs';
+import { deferred } from './deferred';
 
 /** The in-app browser's option set, passed whole wherever a page is opened over the app. */
 export type InAppBrowserOptions = Readonly<Record<string, string>>;
@@ -32,7 +32,23 @@ export function inAppBrowserOptions(ios: boolean): InAppBrowserOptions {
 /** Web pages opened from the app: over it (in-app browser) or in the phone's own browser. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new DeviceBrowserTabs() : new BrowserBrowserTabs()),
+  useFactory: (): BrowserTabs => {
+    if (!Capacitor.isNativePlatform()) return new BrowserBrowserTabs();
+    // The phone's side (and its plug-in) is fetched with the first page opened;
+    // a fetch that fails is told as the plug-in's own failures are.
+    const device = deferred(
+      () => import('./device/browser-tabs').then((m) => new m.DeviceBrowserTabs()),
+      ['openInApp', 'openSystem'],
+    );
+    return {
+      openInApp: (url, options) =>
+        device
+          .openInApp(url, options)
+          .catch((error: unknown) => console.error('could not open the in-app browser', error)),
+      openSystem: (url) =>
+        device.openSystem(url).catch((error: unknown) => console.error('could not open the system browser', error)),
+    };
+  },
 })
 export abstract class BrowserTabs {
   /** Opens `url` in a browser window over the app. Never rejects. */

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { BrowserGeolocation } from './browser/geolocation';
-import { DeviceGeolocation } from './device/geolocation';
+import { deferred } from './deferred';
 
 export type LocationPermission = 'granted' | 'denied' | 'prompt';
 
@@ -29,7 +29,21 @@ export const LOCATION_SERVICES_OFF = 'Location services are not enabled';
 /** Location permission and the phone's current position. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new DeviceGeolocation() : new BrowserGeolocation()),
+  useFactory: (): Geolocation =>
+    Capacitor.isNativePlatform()
+      ? deferred(
+          () => import('./device/geolocation').then((m) => new m.DeviceGeolocation()),
+          [
+            'checkPermission',
+            'requestPermission',
+            'getCurrentPosition',
+            'hasCoarseLocationPermission',
+            'requestCoarseLocationPermission',
+            'canRequestAccuracyChange',
+            'requestHighAccuracy',
+          ],
+        )
+      : new BrowserGeolocation(),
 })
 export abstract class Geolocation {
   /** Rejects with an Error whose message is `LOCATION_SERVICES_OFF` when location services are off. */

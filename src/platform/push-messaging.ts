@@ -2,7 +2,6 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { BrowserPushMessaging } from './browser/push-messaging';
-import { DevicePushMessaging } from './device/push-messaging';
 
 /** A push message that arrived while the app is open. */
 export interface PushMessage {
@@ -25,8 +24,19 @@ export interface PushListeners {
 /** Push permission, registration and the message events. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? new DevicePushMessaging(inject(NgZone)) : new BrowserPushMessaging(),
+  useFactory: (): PushMessaging => {
+    if (!Capacitor.isNativePlatform()) return new BrowserPushMessaging();
+    const zone = inject(NgZone);
+    // The phone's side is fetched with the one registration, so that the start
+    // bundle does not carry it; a fetch that fails is a failed registration.
+    return {
+      register: (listeners) =>
+        import('./device/push-messaging').then(
+          (m) => new m.DevicePushMessaging(zone).register(listeners),
+          (error: unknown) => listeners.registrationError(error),
+        ),
+    };
+  },
 })
 export abstract class PushMessaging {
   /**

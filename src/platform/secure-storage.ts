@@ -2,12 +2,22 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { BrowserSecureStorage } from './browser/secure-storage';
-import { DeviceSecureStorage } from './device/secure-storage';
+import { deferred } from './deferred';
 
 /** The platform's store for secrets (Keychain on iOS, Keystore-backed on Android). */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new DeviceSecureStorage() : new BrowserSecureStorage()),
+  useFactory: (): SecureStorage =>
+    Capacitor.isNativePlatform()
+      ? {
+          available: true,
+          // The phone's side (and its plug-in) is fetched with the first read or write.
+          ...deferred(
+            () => import('./device/secure-storage').then((m) => new m.DeviceSecureStorage()),
+            ['get', 'set', 'remove'],
+          ),
+        }
+      : new BrowserSecureStorage(),
 })
 export abstract class SecureStorage {
   /** False where there is no secure store (a browser): callers keep such values where they otherwise would. */

@@ -5,6 +5,7 @@ import { ScreenKitModule } from '../ionic/screen-kit.module';
 import { LoanPickerModule } from '../loan-picker/loan-picker.module';
 import { PickerSheetModule } from '../picker-sheet/picker-sheet.module';
 import { AssetListingHeadComponent } from './asset-listing-head.component';
+import { ListingWindowDirective } from './listing-window.directive';
 
 /**
  * What the asset listings draw with: their shared head, the picker sheets for
@@ -12,8 +13,8 @@ import { AssetListingHeadComponent } from './asset-listing-head.component';
  * screen in the page.
  */
 @NgModule({
-  declarations: [AssetListingHeadComponent],
-  imports: [ScreenKitModule, LoanPickerModule, PickerSheetModule],
-  exports: [AssetListingHeadComponent, PickerSheetModule, ScrollingModule],
+  declarations: [AssetListingHeadComponent, ListingWindowDirective],
+  imports: [ScreenKitModule, LoanPickerModule, PickerSheetModule, ScrollingModule],
+  exports: [AssetListingHeadComponent, ListingWindowDirective, PickerSheetModule, ScrollingModule],
 })
 export class AssetListingKitModule {}

@@ -45,8 +45,6 @@ export abstract class AssetListingScreen implements PlaceFilters {
 
   /** One card and its gap, in CSS pixels: the virtual list places the cards by it. */
   readonly rowHeight = LISTING_ROW_PX;
-  /** A card stays with its entry while the list is filtered or scrolled. */
-  readonly trackEntry = (_index: number, entry: unknown): unknown => entry;
 
   statesSearch: StateEntry[] = [];
   states: StateEntry[] = [];
