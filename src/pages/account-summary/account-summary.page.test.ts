@@ -15,7 +15,8 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
 import { AccountSummaryPageModule } from './account-summary.module';
-import { AccountSummaryPage, PAY_VIA_LINK, PAY_VIA_QR_CODE } from './account-summary.page';
+import { PAY_VIA_LINK, PAY_VIA_QR_CODE } from '../../services/payments/payments.service';
+import { AccountSummaryPage } from './account-summary.page';
 
 type Outcome = ApiOutcome<unknown>;
 type Body = Record<string, string>;
@@ -208,6 +209,7 @@ describe('AccountSummaryPage', () => {
   }
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const dialog = () => page.paymentMethod;
   const weekCard = (n: number) => el().querySelector(`.week-card[data-week="${n}"]`) as HTMLElement;
   const tileValue = (label: string) =>
     (el().querySelector(`[data-tile="${label}"] .tile-value`) as HTMLElement | null)?.textContent?.trim();
@@ -467,7 +469,7 @@ describe('AccountSummaryPage', () => {
       expect(el().querySelector('.foreclosure-card .card-amount')?.textContent?.trim()).toBe('--');
       expect(tileValue('Next Due Amount')).toBe('--');
       page.payNow('week_1_amount', amount);
-      expect(page.dialog).toBeNull();
+      expect(dialog().dialog).toBeNull();
     });
 
     it('fills the tiles from the loan and its details', async () => {
@@ -532,64 +534,64 @@ describe('AccountSummaryPage', () => {
       ['', true, false],
     ])('typing %s on a 1500.00 card shows the red lines %s / %s', (typed, tooSmall, tooLarge) => {
       page.payNow('week_1_amount', '1500.00');
-      page.editAmount();
-      page.changeSelectedAmount(typed, '1500.00');
-      expect([page.amountMustGrater, page.prefiledValueNotGrater]).toEqual([tooSmall, tooLarge]);
+      dialog().editAmount();
+      dialog().changeSelectedAmount(typed, '1500.00');
+      expect([dialog().amountMustGrater, dialog().prefiledValueNotGrater]).toEqual([tooSmall, tooLarge]);
       // Still editing: neither choice can be taken.
-      expect(page.paymentDisabled()).toBe(true);
+      expect(dialog().paymentDisabled()).toBe(true);
     });
 
     it('confirms an edited amount cut to two decimals and pays it', async () => {
       api.replies['generate-payment-link'] = () => ok({ link: 'https://pay.example/p/1', link_id: 'L1' });
       page.payNow('week_1_amount', '1500.00');
-      page.editAmount();
-      page.changeSelectedAmount('250.567', '1500.00');
-      page.resubmitAmount();
-      expect(page.changeAmount).toBe('250.56');
-      expect(page.paymentDisabled()).toBe(false);
-      page.choosePayment(PAY_VIA_LINK);
+      dialog().editAmount();
+      dialog().changeSelectedAmount('250.567', '1500.00');
+      dialog().resubmitAmount();
+      expect(dialog().changeAmount).toBe('250.56');
+      expect(dialog().paymentDisabled()).toBe(false);
+      dialog().choosePayment(PAY_VIA_LINK);
       await settle();
       expect(api.last('generate-payment-link')).toMatchObject({ amount: '250.56', type: 'week_1_amount' });
     });
 
     it('refuses an edited amount that cutting takes down to 100', async () => {
       page.payNow('emi_outstanding', '1500.00');
-      page.editAmount();
-      page.changeSelectedAmount('100.004', '1500.00');
-      expect(page.amountMustGrater).toBe(false);
-      page.resubmitAmount();
-      expect(page.changeAmount).toBe('100.00');
-      expect(page.amountMustGrater).toBe(true);
-      expect(page.paymentDisabled()).toBe(true);
-      page.checkPaymentMode(PAY_VIA_QR_CODE, '100.00', 'emi_outstanding');
+      dialog().editAmount();
+      dialog().changeSelectedAmount('100.004', '1500.00');
+      expect(dialog().amountMustGrater).toBe(false);
+      dialog().resubmitAmount();
+      expect(dialog().changeAmount).toBe('100.00');
+      expect(dialog().amountMustGrater).toBe(true);
+      expect(dialog().paymentDisabled()).toBe(true);
+      dialog().checkPaymentMode(PAY_VIA_QR_CODE, '100.00', 'emi_outstanding');
       await settle();
       expect(api.sent('generate-qr-code')).toHaveLength(0);
     });
 
     it('keeps the editor open when confirming an empty box', () => {
       page.payNow('week_1_amount', '1500.00');
-      page.editAmount();
-      page.changeSelectedAmount('', '1500.00');
-      page.resubmitAmount();
-      expect(page.paymentAmountEdit).toBe(true);
+      dialog().editAmount();
+      dialog().changeSelectedAmount('', '1500.00');
+      dialog().resubmitAmount();
+      expect(dialog().paymentAmountEdit).toBe(true);
     });
 
     it('pays a small due whole, without an edit', async () => {
       api.replies['generate-qr-code'] = () => ok({ qr_code: 'data:image/png;base64,AAAA', order_id: 'O1' });
       page.payNow('week_3_amount', '80.00');
-      expect(page.canEditAmount('80.00')).toBe(false);
-      page.choosePayment(PAY_VIA_QR_CODE);
+      expect(dialog().canEditAmount('80.00')).toBe(false);
+      dialog().choosePayment(PAY_VIA_QR_CODE);
       await settle();
       expect(api.last('generate-qr-code')).toMatchObject({ amount: '80.00', type: 'week_3_amount' });
     });
 
     it('opens a fresh dialog on another card after an error', () => {
       page.payNow('week_1_amount', '1500.00');
-      page.editAmount();
-      page.changeSelectedAmount('50', '1500.00');
+      dialog().editAmount();
+      dialog().changeSelectedAmount('50', '1500.00');
       page.payNow('monthly_payment_amount', '4500');
-      expect(page.changeAmount).toBe('4500');
-      expect([page.amountMustGrater, page.prefiledValueNotGrater, page.paymentAmountEdit]).toEqual([
+      expect(dialog().changeAmount).toBe('4500');
+      expect([dialog().amountMustGrater, dialog().prefiledValueNotGrater, dialog().paymentAmountEdit]).toEqual([
         false,
         false,
         false,
@@ -599,8 +601,8 @@ describe('AccountSummaryPage', () => {
     it('sends the foreclosure amount as received with its own type', async () => {
       api.replies['generate-qr-code'] = () => ok({ qr_code: 'data:image/png;base64,AAAA', order_id: 'O1' });
       page.payNow('FORECLOSURE', '152300.5');
-      expect(page.paymentDisabled()).toBe(false);
-      page.choosePayment(PAY_VIA_QR_CODE);
+      expect(dialog().paymentDisabled()).toBe(false);
+      dialog().choosePayment(PAY_VIA_QR_CODE);
       await settle();
       expect(api.last('generate-qr-code')).toMatchObject({ amount: '152300.5', type: 'FORECLOSURE' });
     });
@@ -608,7 +610,7 @@ describe('AccountSummaryPage', () => {
     it('sends the selected loan in upper case', async () => {
       api.replies['generate-payment-link'] = () => ok({ link: 'https://pay.example/p/1', link_id: 'L1' });
       page.payNow('monthly_payment_amount', '4500');
-      page.choosePayment(PAY_VIA_LINK);
+      dialog().choosePayment(PAY_VIA_LINK);
       await settle();
       expect(api.last('generate-payment-link')).toEqual({
         loan_number: 'NUVTW001',
@@ -620,7 +622,7 @@ describe('AccountSummaryPage', () => {
         amount: '4500',
         type: 'monthly_payment_amount',
       });
-      expect(page.dialog).toBeNull();
+      expect(dialog().dialog).toBeNull();
     });
   });
 
@@ -631,7 +633,7 @@ describe('AccountSummaryPage', () => {
 
     it('keeps the link id, opens the page over the app and offers Refresh Status', async () => {
       api.replies['generate-payment-link'] = () => ok({ link: 'https://pay.example/p/9', link_id: 'L9' }, 'Link sent');
-      await page.openPaymentURL('1500.00', 'week_1_amount');
+      await page.payments.openPaymentURL('1500.00', 'week_1_amount');
       fixture.detectChanges();
       expect(storage.raw.get('link_id')).toBe('L9');
       expect(browser.open).toHaveBeenCalledWith('https://pay.example/p/9');
@@ -643,7 +645,7 @@ describe('AccountSummaryPage', () => {
       'refuses to open %s and keeps no link id',
       async (link) => {
         api.replies['generate-payment-link'] = () => ok({ link, link_id: 'L9' });
-        await page.openPaymentURL('1500.00', 'week_1_amount');
+        await page.payments.openPaymentURL('1500.00', 'week_1_amount');
         expect(browser.open).not.toHaveBeenCalled();
         expect(storage.raw.has('link_id')).toBe(false);
         expect(toast.show).toHaveBeenCalled();
@@ -652,7 +654,7 @@ describe('AccountSummaryPage', () => {
 
     it('opens a page on the API origin over plain http', async () => {
       api.replies['generate-payment-link'] = () => ok({ link: '/pay/L3', link_id: 'L3' });
-      await page.openPaymentURL('1500.00', 'week_1_amount');
+      await page.payments.openPaymentURL('1500.00', 'week_1_amount');
       expect(browser.open).toHaveBeenCalledWith(new URL('/pay/L3', location.href).href);
     });
 
@@ -662,7 +664,7 @@ describe('AccountSummaryPage', () => {
       [500, 'nothing'],
     ])('a link reply of code %s: %s', async (c, effect) => {
       api.replies['generate-payment-link'] = () => code(c, 'Try later');
-      await page.openPaymentURL('1500.00', 'week_1_amount');
+      await page.payments.openPaymentURL('1500.00', 'week_1_amount');
       expect(common.logoutUser).toHaveBeenCalledTimes(effect === 'logout' ? 1 : 0);
       expect(toast.show).toHaveBeenCalledTimes(effect === 'red' ? 1 : 0);
       expect(storage.raw.has('link_id')).toBe(false);
@@ -671,7 +673,7 @@ describe('AccountSummaryPage', () => {
     it('hands the QR payload, amount and name to the QR screen', async () => {
       const payload = { qr_code: 'data:image/png;base64,AAAA', order_id: 'O1' };
       api.replies['generate-qr-code'] = () => ok(payload, 'QR ready');
-      await page.openQRCodePaymentURL('1500.00', 'week_1_amount');
+      await page.payments.openQRCodePaymentURL('1500.00', 'week_1_amount');
       expect(router.navigate).toHaveBeenCalledWith(['qr-code'], {
         state: { data: { amount: '1500.00', name: 'Rajesh Kumar', response: payload } },
       });
@@ -682,7 +684,7 @@ describe('AccountSummaryPage', () => {
       'stays, in red, when a QR reply has no usable image: %j',
       async (qr) => {
         api.replies['generate-qr-code'] = () => ok({ qr_code: qr, order_id: 'O1' }, 'Try again');
-        await page.openQRCodePaymentURL('1500.00', 'week_1_amount');
+        await page.payments.openQRCodePaymentURL('1500.00', 'week_1_amount');
         expect(router.navigate).not.toHaveBeenCalled();
         expect(toast.show).toHaveBeenCalledWith('The QR code cannot be shown.');
         expect(toast.showSuccess).not.toHaveBeenCalledWith('Try again');

@@ -1,5 +1,5 @@
-import { Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { RouteReuseStrategy, Router } from '@angular/router';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { RouteReuseStrategy } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -7,23 +7,22 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { api, numericV, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
-import { PaymentBrowser, openableLink } from '../../platform/payment-browser';
 import { afterNextFrame } from '../../services/after-frame';
-import { ApiCallService, type ApiOutcome } from '../../services/api-call.service';
+import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { OneTap } from '../../services/one-tap';
 import { sameLoan } from '../../services/loan-number';
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { NO_AMOUNT, offersPayNow, rupees, serverAmount } from '../../services/plan-values';
-import { QR_REFUSED, qrImageOf } from '../../services/qr-image';
 import { RequestForm } from '../../services/request-form';
 import { screenVisits } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
-import { LINK_REFUSED, asRecord, isSettledSuccess, type StatusPayload } from '../../services/payment-replies';
-import { amountIsAcceptable, amountToPay, canEditAmount, checkAmount, cutToTwoDecimals } from './lib/amounts';
+import { asRecord } from '../../services/payment-replies';
+import { PaymentsService } from '../../services/payments/payments.service';
+import { PaymentMethodComponent } from '../../component/payment-method/payment-method.component';
 import {
   type Mark,
   cardDate,
@@ -36,12 +35,6 @@ import {
   weekMark,
   weekOffersPayment,
 } from './lib/marks';
-
-/** Raw web-storage key of the last payment link, shared with the payment-plans screen. */
-const LINK_ID_KEY = 'link_id';
-
-export const PAY_VIA_LINK = 'Pay_Via_Link';
-export const PAY_VIA_QR_CODE = 'Pay_Via_QR_Code';
 
 type Entry = Record<string, unknown>;
 
@@ -69,16 +62,6 @@ interface FigureTile {
   icon: string;
 }
 
-/** The card whose payment dialog is open. */
-export interface PaymentDialog {
-  type: string;
-  /** The card's amount as the card shows it (not set on the foreclosure card's amount box). */
-  due: unknown;
-  foreclosure: boolean;
-  /** Typing stops once the box holds this many characters. */
-  maxLength: number;
-}
-
 const ROLE_CODES: Record<string, string> = {
   Borrower: 'borrower',
   'Co Borrower': 'co_borrower',
@@ -89,22 +72,18 @@ export const WEEKS = [1, 2, 3, 4] as const;
 type WeekNo = (typeof WEEKS)[number];
 const WEEK_FLAG_NAMES: Record<WeekNo, string> = { 1: 'One', 2: 'Second', 3: 'Third', 4: 'Four' };
 
-function messageOf(outcome: ApiOutcome<unknown>): string {
-  return outcome.kind === 'ok' || outcome.kind === 'code' ? String(outcome.message ?? '') : '';
-}
-
 @Component({
   selector: 'app-account-summary',
   templateUrl: './account-summary.page.html',
   styleUrls: ['./account-summary.page.scss'],
   standalone: false,
+  providers: [PaymentsService],
 })
 export class AccountSummaryPage implements OnInit {
   private readonly menu = inject(MenuController);
   /** The first entry's work already ran when the screen was made (see ngOnInit). */
   private enteredEarly = false;
   private readonly overlays = inject(OverlayControllers);
-  private readonly router = inject(Router);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   private readonly translate = inject(TranslateService);
   private readonly common = inject(CommonService);
@@ -113,16 +92,12 @@ export class AccountSummaryPage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly apiCall = inject(ApiCallService);
   private readonly loader = inject(LoaderService);
-  private readonly paymentBrowser = inject(PaymentBrowser);
+  readonly payments = inject(PaymentsService);
   private readonly tap = new OneTap();
   private readonly visits = screenVisits();
 
   @ViewChild(IonContent) content?: IonContent;
-
-  /** The amount box takes the focus as soon as it opens. */
-  @ViewChild('amountInput') set amountInput(ref: ElementRef<HTMLInputElement> | undefined) {
-    if (ref) setTimeout(() => ref.nativeElement.focus(), 0);
-  }
+  @ViewChild(PaymentMethodComponent, { static: true }) paymentMethod!: PaymentMethodComponent;
 
   readonly weeks = WEEKS;
 
@@ -172,20 +147,16 @@ export class AccountSummaryPage implements OnInit {
   showMonthlyPending = false;
   showMonthlyReject = false;
 
-  // Payment-method dialog
-  changeAmount: string | number = '';
-  paymentAmountEdit = false;
-  amountMustGrater = false;
-  prefiledValueNotGrater = false;
-  readonly showErrorMessage = '*Amount more than 100';
-  getLinkID: string | null = null;
   /** The loan whose instalments the cards show. */
   private detailsFor: string | undefined;
-  dialog: PaymentDialog | null = null;
-  /** What the dialog draws: kept until it has slid away, so it never shows empty while closing. */
-  dialogView: PaymentDialog | null = null;
-  /** The customer typed in the amount box since the dialog opened. */
-  private amountEdited = false;
+
+  /** Id of a pending payment link: "Refresh Status" shows while it is set. */
+  get getLinkID(): string | null {
+    return this.payments.getLinkID;
+  }
+  set getLinkID(id: string | null) {
+    this.payments.getLinkID = id;
+  }
 
   readonly slideOptsTwo = {
     initialSlide: 0,
@@ -197,6 +168,10 @@ export class AccountSummaryPage implements OnInit {
   };
 
   constructor() {
+    this.payments.serve({
+      customerForm: (loan) => this.customerForm(loan.toUpperCase()),
+      reloadPlan: () => void this.getLoanDetails(this.selectedLoan()),
+    });
     // The landing page hides embedded frames; a signed-in customer sees them again.
     if (typeof document !== 'undefined') {
       document.querySelectorAll('iframe').forEach((frame) => {
@@ -212,7 +187,7 @@ export class AccountSummaryPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.getLinkID = this.readLinkId();
+    this.payments.readLinkId();
     if (this.routerOutlet) this.routerOutlet.swipeGesture = false;
     // The kit announces the first entry only once every element of the screen
     // has drawn; the dashboard's requests need none of that and go out now,
@@ -231,7 +206,7 @@ export class AccountSummaryPage implements OnInit {
 
   private willEnter(): void {
     // The payment plans may have settled the link meanwhile.
-    this.getLinkID = this.readLinkId();
+    this.payments.readLinkId();
     this.displayDataView = false;
     void this.loader.hideLoading();
     void this.getDashboardData();
@@ -386,7 +361,7 @@ export class AccountSummaryPage implements OnInit {
     for (const name of [...Object.values(WEEK_FLAG_NAMES).map((w) => `Week${w}`), 'Monthly']) {
       for (const suffix of ['Success', 'Pending', 'Reject']) self[`show${name}${suffix}`] = false;
     }
-    this.closeDialog();
+    this.paymentMethod.closeDialog();
   }
 
   private onPaymentDetails(data: unknown): void {
@@ -543,7 +518,6 @@ export class AccountSummaryPage implements OnInit {
 
   readonly cardDate = cardDate;
   readonly isZeroAmount = isZeroAmount;
-  readonly canEditAmount = canEditAmount;
   readonly weekOffersPayment = weekOffersPayment;
   readonly rupees = rupees;
   readonly offersPayNow = offersPayNow;
@@ -571,206 +545,18 @@ export class AccountSummaryPage implements OnInit {
 
   // ---- payment dialog -------------------------------------------------------
 
-  /** "Pay Now" of a card: a fresh dialog showing the card's amount. */
+  /** "Pay Now" of a card: a fresh dialog showing the card's amount (the foreclosure amount is paid as it is). */
   payNow(type: string, due: unknown): void {
-    if (!offersPayNow(due)) return;
-    const foreclosure = type === 'FORECLOSURE';
-    this.resetErrorMessage(foreclosure ? undefined : due);
-    this.dialog = { type, due, foreclosure, maxLength: type === 'emi_outstanding' ? 9 : 10 };
-    this.dialogView = this.dialog;
+    this.paymentMethod.resetErrorMessage({
+      type,
+      due,
+      amountBox: type !== 'FORECLOSURE',
+      maxLength: type === 'emi_outstanding' ? 9 : 10,
+    });
   }
-
-  resetErrorMessage(due?: unknown): void {
-    this.changeAmount = due === undefined || due === null ? '' : (due as string | number);
-    this.amountMustGrater = false;
-    this.prefiledValueNotGrater = false;
-    this.paymentAmountEdit = false;
-    this.amountEdited = false;
-  }
-
-  /** The dialog has closed (a choice, or a tap beside it). */
-  closeDialog(): void {
-    this.dialog = null;
-    this.dialogView = null;
-  }
-
-  editAmount(): void {
-    this.paymentAmountEdit = true;
-  }
-
-  /** Refuses a key once the box is full (one character more than `maxLength` may stand). */
-  limitAmountKeys(event: KeyboardEvent, current: unknown): void {
-    if (!this.dialog || event.key.length !== 1) return;
-    if (String(current ?? '').length > this.dialog.maxLength) event.preventDefault();
-  }
-
-  changeSelectedAmount(value: unknown, due: unknown): void {
-    const check = checkAmount(value, due);
-    this.amountMustGrater = check.amountMustGrater;
-    this.prefiledValueNotGrater = check.prefiledValueNotGrater;
-    this.changeAmount = value === undefined || value === null ? '' : (value as string | number);
-    this.amountEdited = true;
-  }
-
-  resubmitAmount(): void {
-    if (String(this.changeAmount ?? '').trim() === '') return;
-    this.changeAmount = cutToTwoDecimals(this.changeAmount);
-    this.paymentAmountEdit = false;
-    // Cutting can take an amount below the limit (100.004 -> 100.00): check what is sent.
-    if (this.amountEdited && this.dialog) this.changeSelectedAmountFlags(this.changeAmount, this.dialog.due);
-  }
-
-  private changeSelectedAmountFlags(value: unknown, due: unknown): void {
-    const check = checkAmount(value, due);
-    this.amountMustGrater = check.amountMustGrater;
-    this.prefiledValueNotGrater = check.prefiledValueNotGrater;
-  }
-
-  paymentDisabled(): boolean {
-    if (!this.dialog || this.dialog.foreclosure) return false;
-    return this.amountMustGrater || this.prefiledValueNotGrater || this.paymentAmountEdit;
-  }
-
-  /** A choice in the open dialog. */
-  choosePayment(mode: string): void {
-    const dialog = this.dialog;
-    if (!dialog) return;
-    const amount = dialog.foreclosure ? dialog.due : amountToPay(this.changeAmount, dialog.due);
-    this.checkPaymentMode(mode, amount, dialog.type);
-  }
-
-  checkPaymentMode(mode: string, amount: unknown, type: string): void {
-    const dialog = this.dialog;
-    if (dialog && !dialog.foreclosure) {
-      if (this.paymentDisabled()) return;
-      if (this.amountEdited) {
-        const cut = cutToTwoDecimals(amount);
-        if (!amountIsAcceptable(cut, dialog.due)) {
-          this.changeSelectedAmountFlags(cut, dialog.due);
-          return;
-        }
-        amount = cut;
-      }
-    }
-    if (mode === PAY_VIA_LINK) void this.openPaymentURL(amount, type);
-    else if (mode === PAY_VIA_QR_CODE) void this.openQRCodePaymentURL(amount, type);
-    this.changeAmount = '';
-    this.dialog = null;
-  }
-
-  private paymentForm(amount: unknown, type: string): RequestForm {
-    return this.customerForm(this.selectedLoan().toUpperCase()).append(params.amount, amount).append(params.type, type);
-  }
-
-  /**
-   * A tap while a link or code is being made sends nothing more. A link or code
-   * that comes after the screen was left is not opened: it would take the
-   * customer away from wherever they went.
-   */
-  async openPaymentURL(amount: unknown, type: string): Promise<void> {
-    await this.tap.run('pay', () => this.makePaymentLink(amount, type));
-  }
-
-  private async makePaymentLink(amount: unknown, type: string): Promise<void> {
-    const visit = this.visits.now();
-    const form = this.paymentForm(amount, type);
-    void this.loader.showLoading();
-    const outcome = await this.apiCall.call<unknown>(api.generate_payment_link, form, { from: visit });
-    if (outcome.kind === 'ok' && !visit.shown) return;
-    if (outcome.kind === 'ok') {
-      const payload = asRecord(outcome.data);
-      const url = openableLink(payload['link']);
-      this.changeAmount = '';
-      if (!url) {
-        void this.toast.show(this.translate.instant(LINK_REFUSED));
-        return;
-      }
-      const linkId = payload['link_id'];
-      if (hasText(linkId)) this.storage.setRaw(LINK_ID_KEY, String(linkId));
-      try {
-        await this.paymentBrowser.open(url);
-      } catch {
-        void this.toast.show(this.translate.instant(LINK_REFUSED));
-        this.getLinkID = this.readLinkId();
-        return;
-      }
-      this.getLinkID = this.readLinkId();
-      void this.toast.showSuccess(outcome.message);
-    } else if (outcome.kind === 'code') {
-      if (outcome.code === 103) void this.common.logoutUser();
-      else if (outcome.code === 101) void this.toast.show(outcome.message, visit);
-    }
-  }
-
-  async openQRCodePaymentURL(amount: unknown, type: string): Promise<void> {
-    await this.tap.run('pay', () => this.makeQrCode(amount, type));
-  }
-
-  private async makeQrCode(amount: unknown, type: string): Promise<void> {
-    const visit = this.visits.now();
-    const form = this.paymentForm(amount, type);
-    void this.loader.showLoading();
-    const outcome = await this.apiCall.call<unknown>(api.generate_qr_code, form, { from: visit });
-    if (outcome.kind === 'ok' && !visit.shown) return;
-    if (outcome.kind === 'ok') {
-      const payload = asRecord(outcome.data);
-      this.changeAmount = '';
-      if (!qrImageOf(payload['qr_code'])) {
-        void this.toast.show(this.translate.instant(QR_REFUSED));
-        return;
-      }
-      const name = this.stored(storageKeys.userName);
-      void this.router.navigate(['qr-code'], { state: { data: { amount, name, response: payload } } });
-      void this.toast.showSuccess(outcome.message);
-    } else if (outcome.kind === 'code') {
-      if (outcome.code === 103) void this.common.logoutUser();
-      else if (outcome.code === 101) void this.toast.show(outcome.message, visit);
-    }
-  }
-
-  // ---- status refresh -------------------------------------------------------
 
   refreshStatus(): void {
-    const linkId = this.readLinkId();
-    this.getLinkID = linkId;
-    // Settled elsewhere since the button was drawn: nothing to ask about.
-    if (linkId === null || linkId === '') return;
-    void this.tap.run('status', () => this.fetchPaymentStatus(linkId));
-  }
-
-  async fetchPaymentStatus(linkId: string | null): Promise<void> {
-    const sentFor = this.selectedLoan();
-    const form = this.customerForm(sentFor.toUpperCase()).append(params.link_id, linkId ?? '');
-    void this.loader.showLoading();
-    const outcome = await this.apiCall.call<unknown>(api.fetch_payment_status, form);
-    if (outcome.kind === 'transport' || outcome.kind === 'invalid') return;
-    if (outcome.kind === 'code' && outcome.code === 103) {
-      void this.toast.show(messageOf(outcome));
-      void this.common.logoutUser();
-      return;
-    }
-    if (!sameLoan(this.selectedLoan(), sentFor)) return;
-    if (outcome.kind === 'ok') {
-      const payload = asRecord(outcome.data) as StatusPayload;
-      // Only a settled payment is good news; "Pending" and failures show as errors.
-      if (isSettledSuccess(payload)) void this.toast.showSuccess(outcome.message);
-      else void this.toast.show(outcome.message);
-      if (payload.status !== 'Pending') {
-        this.storage.removeRaw(LINK_ID_KEY);
-        this.getLinkID = null;
-      }
-      void this.getLoanDetails(this.selectedLoan());
-      return;
-    }
-    void this.toast.show(outcome.message);
-    if (outcome.code === 101) {
-      this.storage.removeRaw(LINK_ID_KEY);
-      this.getLinkID = null;
-    }
-  }
-
-  private readLinkId(): string | null {
-    return this.storage.getRaw(LINK_ID_KEY) ?? null;
+    this.payments.refreshStatus();
   }
 
   private async closeTopModal(): Promise<void> {

@@ -192,7 +192,7 @@ describe('MakePaymentPage', () => {
     const week1 = screen.fixture.nativeElement.querySelector('[data-test="week-card"][data-week="1"]') as HTMLElement;
     expect(week1.querySelector('.pay-now')).toBeNull();
     screen.page.resetErrorMessage('week', plan.week_1_amount);
-    expect(screen.page.dialog).toBeNull();
+    expect(screen.page.paymentMethod.dialog).toBeNull();
   });
 
   it('drops a plan that arrives after the customer switched loans', async () => {
@@ -279,7 +279,7 @@ describe('MakePaymentPage', () => {
         },
       });
       screen.page.resetErrorMessage('week', '1234.50');
-      screen.page.opneModelCheckPaymentMode('Pay_Via_Link', '1234.50', 'LINK');
+      screen.page.paymentMethod.choosePayment('Pay_Via_Link');
       await screen.redraw();
       const [request] = screen.lender.to('generate-payment-link');
       expect(ownFields(request.body).slice(-2)).toEqual([
@@ -291,7 +291,7 @@ describe('MakePaymentPage', () => {
       expect(localStorage.getItem('link_id')).toBe('LNK-9');
       expect(sessionStorage.getItem('link')).toBe('https://pay.example/p/9');
       expect(screen.feedback.toasts).toEqual([{ colour: 'green', text: 'Link sent' }]);
-      expect(screen.page.dialog).toBeNull();
+      expect(screen.page.paymentMethod.dialog).toBeNull();
     });
 
     it.each(['http://pay.example/p/9', 'javascript:alert(1)', ''])(
@@ -303,7 +303,7 @@ describe('MakePaymentPage', () => {
           },
         });
         screen.page.resetErrorMessage('penalty', 150.5);
-        screen.page.opneModelCheckPaymentMode('Pay_Via_Link', 150.5, 'LINK');
+        screen.page.paymentMethod.choosePayment('Pay_Via_Link');
         await screen.redraw();
         expect(screen.lender.to('generate-payment-link')[0].body['amount']).toBe('150.5');
         expect(screen.opened).toEqual([]);
@@ -318,7 +318,7 @@ describe('MakePaymentPage', () => {
         replies: { 'generate-qr-code': [{ code: 200, message: 'QR ready', payload: response }] },
       });
       screen.page.resetErrorMessage('payInFull', '4500.00');
-      screen.page.opneModelCheckPaymentMode('Pay_Via_QR_Code', '4500.00', 'LINK');
+      screen.page.paymentMethod.choosePayment('Pay_Via_QR_Code');
       await screen.redraw();
       expect(screen.lender.to('generate-qr-code')[0].body['type']).toBe('LINK');
       expect(screen.navigate).toHaveBeenCalledWith(['qr-code'], {
@@ -343,14 +343,14 @@ describe('MakePaymentPage', () => {
       const screen = await open({ replies: { [endpoint]: [held.reply] } });
       for (let tap = 0; tap < 2; tap++) {
         screen.page.resetErrorMessage('payInFull', '4500.00');
-        screen.page.opneModelCheckPaymentMode(choice, '4500.00', 'LINK');
+        screen.page.paymentMethod.choosePayment(choice);
       }
       held.release();
       await screen.redraw();
       expect(screen.lender.to(endpoint)).toHaveLength(1);
       // Once the answer is in, the next tap is a new request.
       screen.page.resetErrorMessage('payInFull', '4500.00');
-      screen.page.opneModelCheckPaymentMode(choice, '4500.00', 'LINK');
+      screen.page.paymentMethod.choosePayment(choice);
       await screen.redraw();
       expect(screen.lender.to(endpoint)).toHaveLength(2);
     });
@@ -364,7 +364,7 @@ describe('MakePaymentPage', () => {
           },
         });
         screen.page.resetErrorMessage('payInFull', '4500.00');
-        screen.page.opneModelCheckPaymentMode('Pay_Via_QR_Code', '4500.00', 'LINK');
+        screen.page.paymentMethod.choosePayment('Pay_Via_QR_Code');
         await screen.redraw();
         expect(screen.navigate).not.toHaveBeenCalled();
         expect(screen.feedback.toasts).toEqual([{ colour: 'red', text: 'The QR code cannot be shown.' }]);
@@ -386,19 +386,41 @@ describe('MakePaymentPage', () => {
         },
       });
       screen.page.resetErrorMessage('week', '1234.50');
-      screen.page.editAmount();
-      screen.page.changeSelectedAmount(c.typed, '1234.50');
-      expect(screen.page.paymentDisabled(screen.page.dialog!)).toBe(true);
-      screen.page.resubmitAmount();
-      expect(String(screen.page.changeAmount)).toBe(c.confirmed);
-      screen.page.opneModelCheckPaymentMode('Pay_Via_Link', '1234.50', 'LINK');
+      screen.page.paymentMethod.editAmount();
+      screen.page.paymentMethod.changeSelectedAmount(c.typed, '1234.50');
+      expect(screen.page.paymentMethod.paymentDisabled()).toBe(true);
+      screen.page.paymentMethod.resubmitAmount();
+      expect(String(screen.page.paymentMethod.changeAmount)).toBe(c.confirmed);
+      screen.page.paymentMethod.choosePayment('Pay_Via_Link');
       await screen.redraw();
       expect(screen.lender.to('generate-payment-link')[0]?.body['amount']).toBe(c.sent);
-      expect(screen.page.amountMustGrater).toBe(c.refusedBy === 'amountMustGrater');
-      expect(screen.page.prefiledValueNotGrater).toBe(c.refusedBy === 'prefiledValueNotGrater');
+      expect(screen.page.paymentMethod.amountMustGrater).toBe(c.refusedBy === 'amountMustGrater');
+      expect(screen.page.paymentMethod.prefiledValueNotGrater).toBe(c.refusedBy === 'prefiledValueNotGrater');
       // A refused amount leaves the dialog open with its options disabled.
-      expect(screen.page.dialog !== null).toBe(c.sent === undefined);
+      expect(screen.page.paymentMethod.dialog !== null).toBe(c.sent === undefined);
     });
+
+    it.each([
+      ['generate-payment-link', 'Pay_Via_Link', { link: 'https://pay.example/p', link_id: 'LNK-4' }],
+      ['generate-qr-code', 'Pay_Via_QR_Code', { qr_code: 'data:image/png;base64,AAAA', order_id: 'O' }],
+    ] as const)(
+      'a %s reply that comes after the screen was left opens nothing and moves no one',
+      async (endpoint, choice, payload) => {
+        const held = heldReply({ code: 200, message: 'ok', payload });
+        const screen = await open({ replies: { [endpoint]: [held.reply] } });
+        screen.page.resetErrorMessage('payInFull', '4500.00');
+        screen.page.paymentMethod.choosePayment(choice);
+        await screen.redraw();
+        (screen.fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent('ionViewWillLeave'));
+        held.release();
+        await screen.redraw();
+        expect(screen.lender.to(endpoint)).toHaveLength(1);
+        expect(screen.opened).toEqual([]);
+        expect(localStorage.getItem('link_id')).toBeNull();
+        expect(screen.navigate).not.toHaveBeenCalled();
+        expect(screen.feedback.toasts).toEqual([]);
+      },
+    );
 
     it('keeps the link id when the browser cannot open the page, so the status can still be asked', async () => {
       const screen = await open({
@@ -409,7 +431,7 @@ describe('MakePaymentPage', () => {
           ],
         },
       });
-      void screen.page.openPaymentURL('1500.00', 'LINK');
+      void screen.page.payments.openPaymentURL('1500.00', 'LINK');
       await screen.redraw();
       expect(localStorage.getItem('link_id')).toBe('LNK-3');
       expect(screen.page.getLinkID).toBe('LNK-3');

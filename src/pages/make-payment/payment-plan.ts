@@ -6,7 +6,7 @@
  * compared as texts. Amounts come as numbers or numeric texts, sometimes empty.
  */
 
-import { isCalendarDate, NO_AMOUNT, serverAmount, typedAmount } from '../../services/plan-values';
+import { isCalendarDate, NO_AMOUNT, serverAmount } from '../../services/plan-values';
 
 export type Mark = 'paid' | 'pending' | 'overdue' | 'none';
 
@@ -147,49 +147,4 @@ export function planMarks(entries: PlanEntry[], now: Date): PlanMarks {
   const weeks = {} as Record<WeekNo, Mark>;
   for (const k of WEEKS) weeks[k] = weekMark(first[`week_${k}_status`], first[`week_${k}_payment_date`], now);
   return { weeks, monthly: monthlyMark(first.monthly_payment_amount, first.next_due_date, now) };
-}
-
-/** The customer may lower an instalment, but only to an amount above this. */
-export const MIN_EDITED_AMOUNT = 100;
-
-export interface AmountCheck {
-  /** The amount is not above 100 (an empty input included). */
-  amountMustGrater: boolean;
-  /** The amount is above the card's amount. */
-  prefiledValueNotGrater: boolean;
-}
-
-/** An amount that is empty or not plain digits with at most two decimals ("1e3", "+5") is refused as too low. */
-export function checkAmount(typed: unknown, cardAmount: unknown): AmountCheck {
-  const v = typedAmount(typed);
-  return {
-    amountMustGrater: !(v !== undefined && v > MIN_EDITED_AMOUNT),
-    prefiledValueNotGrater: v !== undefined && v > Number(cardAmount),
-  };
-}
-
-/**
- * The confirmed amount: two decimals, cut and not rounded (150.456 -> "150.45",
- * 150.5 -> "150.50"); an amount without a point stays as typed, an empty one empty.
- */
-export function cutToTwoDecimals(amount: unknown): string {
-  if (amount === null || amount === undefined) return '';
-  const text = String(amount);
-  const parts = text.split('.');
-  if (parts.length !== 2) return text;
-  const frac = parts[1] ?? '';
-  return `${parts[0]}.${frac[0] ?? '0'}${frac[1] ?? '0'}`;
-}
-
-/** The edit icon shows only on cards above 100, so smaller instalments are paid whole. */
-export function canEditAmount(cardAmount: unknown): boolean {
-  return Number(cardAmount) > MIN_EDITED_AMOUNT;
-}
-
-/** What an option pays: the dialog's amount when it holds one (not empty, not zero), else the card's amount. */
-export function amountToPay(changeAmount: unknown, cardAmount: unknown): unknown {
-  if (changeAmount === null || changeAmount === undefined) return cardAmount;
-  const text = String(changeAmount).trim();
-  if (text === '' || Number(text) === 0) return cardAmount;
-  return changeAmount;
 }

@@ -1,22 +1,18 @@
 import { Component, OnDestroy } from '@angular/core';
-import { Location } from '@angular/common';
 
-import { api, params, storageKeys } from '../../constantEnums';
+import { api, params } from '../../constantEnums';
 import { environment } from '../../environments/environment';
 import { Camera } from '../../platform/camera';
 import { LocalFiles } from '../../platform/local-files';
 import { ApiCallService, GENERIC_FAILURE } from '../../services/api-call.service';
 import { CardPhoto } from '../../services/card-photo';
 import { isSendablePhoto, PHOTO_REFUSED } from '../../services/photo-check';
-import { CommonService } from '../../services/common.service';
+import { KycUpdateReply, kycFields } from '../../services/kyc-update';
 import { LoaderService } from '../../services/loader.service';
-import { OverlayControllers } from '../../services/overlay-controllers';
 import { MultipartForm } from '../../services/multipart-form';
 import { OneTap } from '../../services/one-tap';
-import { reportFailureCode, showOkayAlert } from '../../services/screen-replies';
 import { screenVisits, type ScreenVisit } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
-import { storedText } from '../../services/stored-text';
 import { ToastService } from '../../services/toast.service';
 
 type Side = 'front' | 'back';
@@ -46,9 +42,7 @@ export class UpdateAadharCardPage implements OnDestroy {
     private readonly storage: StorageService,
     private readonly loader: LoaderService,
     private readonly toast: ToastService,
-    private readonly common: CommonService,
-    private readonly overlays: OverlayControllers,
-    private readonly location: Location,
+    private readonly reply: KycUpdateReply,
   ) {
     this.front = new CardPhoto(camera, files);
     this.back = new CardPhoto(camera, files);
@@ -140,40 +134,23 @@ export class UpdateAadharCardPage implements OnDestroy {
   async submitAadharDetails(): Promise<void> {
     const visit = this.visits.now();
     void this.loader.showLoading();
-    this.aadharSubmitFormData
-      .set(params.device, environment.uniqueDeviceId)
-      .set(params.token, storedText(this.storage, storageKeys.token))
-      .set(params.loan_number, storedText(this.storage, storageKeys.userLoanNo))
-      .set(params.loan_id, storedText(this.storage, storageKeys.userLoanId))
-      .set(params.user_id, storedText(this.storage, storageKeys.userId))
-      .set(params.kyc_doc_id, this.aadharNo)
-      .set(params.kyc_type, 'Aadhaar');
+    for (const [name, value] of kycFields(this.storage, this.aadharNo, 'Aadhaar')) {
+      this.aadharSubmitFormData.set(name, value);
+    }
     const outcome = await this.apiCall.callMultipart<unknown>(
       api.onlineRequestUpdateKycDetails,
       this.aadharSubmitFormData,
       { optionalPayload: true, from: visit },
     );
-    if (outcome.kind === 'ok') {
+    this.reply.tell(outcome, visit, () => {
       this.front.discard();
       this.back.discard();
-      void this.presentAlertConfirm(outcome.message, visit);
-    } else {
-      reportFailureCode(outcome, this.common, this.toast, visit);
-    }
+    });
   }
 
-  /**
-   * Closing the alert, by "Okay" or beside it, goes back to the screen before.
-   * Once the screen was left, the outcome is only told in a toast: an alert or
-   * a step back would act on whatever screen the customer is on now.
-   */
-  async presentAlertConfirm(message: string, visit: ScreenVisit = this.visits.now()): Promise<void> {
-    if (!visit.shown) {
-      void this.toast.showSuccess(message, visit);
-      return;
-    }
-    await showOkayAlert(this.overlays, message);
-    if (visit.shown) this.location.back();
+  /** The server's message in an alert; closing it goes back (only a toast once the screen was left). */
+  presentAlertConfirm(message: string, visit: ScreenVisit = this.visits.now()): Promise<void> {
+    return this.reply.confirm(message, visit);
   }
 
   ionViewWillLeave(): void {

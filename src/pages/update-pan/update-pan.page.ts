@@ -1,22 +1,18 @@
 import { Component, OnDestroy } from '@angular/core';
-import { Location } from '@angular/common';
 
-import { params, storageKeys } from '../../constantEnums';
+import { params } from '../../constantEnums';
 import { environment } from '../../environments/environment';
 import { Camera } from '../../platform/camera';
 import { LocalFiles } from '../../platform/local-files';
 import { ApiCallService } from '../../services/api-call.service';
 import { CardPhoto } from '../../services/card-photo';
 import { PHOTO_REFUSED } from '../../services/photo-check';
-import { CommonService } from '../../services/common.service';
+import { KycUpdateReply, kycFields } from '../../services/kyc-update';
 import { LoaderService } from '../../services/loader.service';
-import { OverlayControllers } from '../../services/overlay-controllers';
 import { OneTap } from '../../services/one-tap';
 import { RequestForm } from '../../services/request-form';
-import { reportFailureCode, showOkayAlert } from '../../services/screen-replies';
 import { screenVisits, type ScreenVisit } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
-import { storedText } from '../../services/stored-text';
 import { ToastService } from '../../services/toast.service';
 
 /** The file part's name: the same for every upload, without extension. */
@@ -51,9 +47,7 @@ export class UpdatePanPage implements OnDestroy {
     private readonly storage: StorageService,
     private readonly loader: LoaderService,
     private readonly toast: ToastService,
-    private readonly common: CommonService,
-    private readonly overlays: OverlayControllers,
-    private readonly location: Location,
+    private readonly reply: KycUpdateReply,
   ) {
     this.photo = new CardPhoto(camera, files);
   }
@@ -100,14 +94,8 @@ export class UpdatePanPage implements OnDestroy {
       return;
     }
     void this.loader.showLoading();
-    const fields = new RequestForm()
-      .append(params.device, environment.uniqueDeviceId)
-      .append(params.token, storedText(this.storage, storageKeys.token))
-      .append(params.loan_number, storedText(this.storage, storageKeys.userLoanNo))
-      .append(params.loan_id, storedText(this.storage, storageKeys.userLoanId))
-      .append(params.user_id, storedText(this.storage, storageKeys.userId))
-      .append(params.kyc_doc_id, this.panNumber)
-      .append(params.kyc_type, 'Pan');
+    const fields = new RequestForm();
+    for (const [name, value] of kycFields(this.storage, this.panNumber, 'Pan')) fields.append(name, value);
     const outcome = await this.photo.send((path) =>
       this.apiCall.uploadFile<unknown>(
         environment.kycUploadUrl,
@@ -116,26 +104,12 @@ export class UpdatePanPage implements OnDestroy {
         { optionalPayload: true, from: visit },
       ),
     );
-    if (outcome.kind === 'ok') {
-      this.photo.discard();
-      void this.presentAlertConfirm(outcome.message, visit);
-    } else {
-      reportFailureCode(outcome, this.common, this.toast, visit);
-    }
+    this.reply.tell(outcome, visit, () => this.photo.discard());
   }
 
-  /**
-   * Closing the alert, by "Okay" or beside it, goes back to the screen before.
-   * Once the screen was left, the outcome is only told in a toast: an alert or
-   * a step back would act on whatever screen the customer is on now.
-   */
-  async presentAlertConfirm(message: string, visit: ScreenVisit = this.visits.now()): Promise<void> {
-    if (!visit.shown) {
-      void this.toast.showSuccess(message, visit);
-      return;
-    }
-    await showOkayAlert(this.overlays, message);
-    if (visit.shown) this.location.back();
+  /** The server's message in an alert; closing it goes back (only a toast once the screen was left). */
+  presentAlertConfirm(message: string, visit: ScreenVisit = this.visits.now()): Promise<void> {
+    return this.reply.confirm(message, visit);
   }
 
   ionViewWillLeave(): void {

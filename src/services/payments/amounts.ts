@@ -1,5 +1,12 @@
-import { typedAmount } from '../../../services/plan-values';
-import { amountValue } from './marks';
+import { typedAmount } from '../plan-values';
+
+/** A due amount as a number: a number as it is, a text read as a decimal (the empty text is 0), nothing as 0. */
+function amountValue(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'number') return value;
+  const text = String(value).trim();
+  return text === '' ? 0 : Number(text);
+}
 
 /** Customers may only lower an instalment to an amount above this. */
 export const MIN_EDITED_AMOUNT = 100;

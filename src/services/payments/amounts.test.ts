@@ -59,3 +59,54 @@ describe('payment dialog amounts', () => {
     expect(amountToPay(changeAmount, due)).toBe(paid);
   });
 });
+
+describe('the amount the customer types', () => {
+  it.each([
+    ['100', 1500, { amountMustGrater: true, prefiledValueNotGrater: false }],
+    ['100.01', 1500, { amountMustGrater: false, prefiledValueNotGrater: false }],
+    ['', 1500, { amountMustGrater: true, prefiledValueNotGrater: false }],
+    ['1500', '1500.00', { amountMustGrater: false, prefiledValueNotGrater: false }],
+    ['1500.01', '1500.00', { amountMustGrater: false, prefiledValueNotGrater: true }],
+    ['50', '40.00', { amountMustGrater: true, prefiledValueNotGrater: true }],
+    ['1e3', 1500, { amountMustGrater: true, prefiledValueNotGrater: false }],
+    ['0x4e2', 1500, { amountMustGrater: true, prefiledValueNotGrater: false }],
+    ['+500', 1500, { amountMustGrater: true, prefiledValueNotGrater: false }],
+    ['500 ', 1500, { amountMustGrater: true, prefiledValueNotGrater: false }],
+  ])('%j against a card of %j', (typed, card, check) => {
+    expect(checkAmount(typed, card)).toEqual(check);
+  });
+
+  it.each([
+    ['150.456', '150.45'],
+    ['150.5', '150.50'],
+    ['150', '150'],
+    ['150.', '150.00'],
+    [100.004, '100.00'],
+    [250.567, '250.56'],
+    ['', ''],
+  ])('confirming %j gives %j (cut, not rounded)', (typed, confirmed) => {
+    expect(cutToTwoDecimals(typed)).toBe(confirmed);
+  });
+
+  it('refuses an amount that cutting takes to 100', () => {
+    expect(checkAmount(cutToTwoDecimals(100.004), 1500).amountMustGrater).toBe(true);
+  });
+
+  it.each([
+    ['100.00', false],
+    ['100.01', true],
+    [80, false],
+  ])('a card of %j offers the edit icon: %s', (card, editable) => {
+    expect(canEditAmount(card)).toBe(editable);
+  });
+
+  it.each([
+    ['', '1500.00', '1500.00'],
+    [0, '1500.00', '1500.00'],
+    ['0', '1500.00', '1500.00'],
+    ['1200.50', '1500.00', '1200.50'],
+    [undefined, 150.5, 150.5],
+  ])('the dialog amount %j on a card of %j pays %j', (changeAmount, card, paid) => {
+    expect(amountToPay(changeAmount, card)).toBe(paid);
+  });
+});
