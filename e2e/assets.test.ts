@@ -301,6 +301,8 @@ async function onNarrowPhone(page: Page): Promise<(entry: string, screen: string
   await signedIn(page);
   return async (entry, screen) => {
     await openFromMenu(page, entry, screen);
+    // Lets the menu's closing animation run on the fake clock.
+    await page.clock.fastForward(1000);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   };
 }

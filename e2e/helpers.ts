@@ -182,3 +182,28 @@ export const test = base.extend<{ policyViolations: string[] }>({
     { auto: true },
   ],
 });
+
+/** A small real JPEG, drawn by the browser itself. */
+export async function jpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 40;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#c33';
+    g.fillRect(0, 0, 64, 40);
+    return canvas.toDataURL('image/jpeg', 1);
+  });
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+/** A tap on the side-menu entry, as the customer opens the screen, until its address shows and the menu has closed. */
+export async function fromMenu(page: Page, entry: string, screen: string): Promise<void> {
+  await openMenu(page);
+  await menuRow(page, entry).click();
+  await expect(page).toHaveURL(new RegExp(`/${screen}$`));
+  // Lets the menu's closing animation run on the fake clock.
+  await page.clock.fastForward(1000);
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await waitForOverlays(page);
+}

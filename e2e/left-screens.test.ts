@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { DEMO, bootApp, expect, menuRow, openMenu, resetSandbox, signIn, test, waitForOverlays } from './helpers';
+import { DEMO, bootApp, expect, jpeg, menuRow, openMenu, resetSandbox, signIn, test, waitForOverlays } from './helpers';
 
 /**
  * A customer who leaves a screen while its request is slow stays where they
@@ -49,20 +49,11 @@ async function openFromMenu(page: Page, entry: string, tag: string): Promise<voi
 
 /** A small real JPEG, drawn by the browser itself, taken through the file chooser. */
 async function takePhoto(page: Page, card: string): Promise<void> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 40;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#c33';
-    g.fillRect(0, 0, 64, 40);
-    return canvas.toDataURL('image/jpeg', 1);
-  });
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator(card).click()]);
   await chooser.setFiles({
     name: 'card.jpg',
     mimeType: 'image/jpeg',
-    buffer: Buffer.from(dataUrl.split(',')[1]!, 'base64'),
+    buffer: await jpeg(page),
   });
   await expect(page.locator(`${card} img[data-test="photo"]`)).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, bootApp, expect, menuRow, openMenu, signIn, test, waitForOverlays } from './helpers';
+import { DEMO, bootApp, expect, fromMenu, signIn, test } from './helpers';
 
 const HL = 'NUVHL2207000087';
 const ANIL = '9988776655';
@@ -11,15 +11,6 @@ async function signInAs(page: Page, mobile: string): Promise<void> {
   await bootApp(page, /\/home$/);
   await signIn(page, mobile);
   await expect(page.locator('app-account-summary .tiles')).toBeVisible();
-}
-
-async function fromMenu(page: Page, entry: string, screen: string): Promise<void> {
-  await openMenu(page);
-  await menuRow(page, entry).click();
-  await expect(page).toHaveURL(new RegExp(`/${screen}$`));
-  await page.clock.fastForward(1000);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await waitForOverlays(page);
 }
 
 async function pickLoan(page: Page, screen: string, loanNumber: string): Promise<void> {

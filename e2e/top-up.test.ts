@@ -2,18 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import {
-  DEMO,
-  bootApp,
-  expect,
-  isApi,
-  menuRow,
-  openMenu,
-  resetSandbox,
-  signIn,
-  test,
-  waitForOverlays,
-} from './helpers';
+import { DEMO, bootApp, expect, fromMenu, isApi, resetSandbox, signIn, test, waitForOverlays } from './helpers';
 
 const HINDI = JSON.parse(readFileSync('sandbox/i18n/hindi.json', 'utf8')) as Record<string, string>;
 const TW = 'NUVTW2301000145';
@@ -27,17 +16,6 @@ async function signInBorrower(page: Page): Promise<void> {
   await bootApp(page, /\/home$/);
   await signIn(page, DEMO.borrower);
   await expect(page.locator('app-account-summary .tiles')).toBeVisible();
-}
-
-/** A tap on the side-menu entry, as the customer opens the screen. */
-async function fromMenu(page: Page, entry: string, screen: string): Promise<void> {
-  await openMenu(page);
-  await menuRow(page, entry).click();
-  await expect(page).toHaveURL(new RegExp(`/${screen}$`));
-  // Lets the menu's closing animation run on the fake clock.
-  await page.clock.fastForward(1000);
-  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  await waitForOverlays(page);
 }
 
 /** Records the text of every toast shown from now on, however soon the next one replaces it. */

@@ -1,26 +1,10 @@
-import type { Page } from '@playwright/test';
-
-import { DEMO, bootApp, expect, resetSandbox, signIn, test, waitForOverlays } from './helpers';
+import { DEMO, bootApp, expect, jpeg, resetSandbox, signIn, test, waitForOverlays } from './helpers';
 
 const UPLOAD = '**/public/api_v1/online-request-update-kyc-details';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-/** A small real JPEG, drawn by the browser itself. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 40;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#c33';
-    g.fillRect(0, 0, 64, 40);
-    return canvas.toDataURL('image/jpeg', 1);
-  });
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
-}
 
 test('a PAN upload refused with an error status keeps the screen, the PAN and the photo, whatever its body says', async ({
   page,
