@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { CarouselOptions } from '../../component/carousel/carousel-options';
 import { api, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
+import { CellDetails } from '../../models/cell-details';
 import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { RequestForm } from '../../services/request-form';
@@ -12,15 +13,6 @@ import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { TranslateServiceService } from '../../services/translate-service.service';
 import { UserDataService } from '../../services/user-data.service';
-
-/** One labelled row of a summary card; the label is an English phrase, translated when shown. */
-export class CellDetails {
-  constructor(
-    readonly title: string,
-    readonly value: string | number,
-    readonly isAmount: boolean,
-  ) {}
-}
 
 /** One disbursement of the loan, as the server sends it. */
 export interface DisbursementEntry {

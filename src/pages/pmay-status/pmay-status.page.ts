@@ -4,12 +4,12 @@ import { CarouselComponent } from '../../component/carousel/carousel.component';
 import { CarouselOptions } from '../../component/carousel/carousel-options';
 import { api, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
+import { CellDetails } from '../../models/cell-details';
 import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { UserDataService } from '../../services/user-data.service';
-import { CellDetails } from '../disbursement-details/disbursement-details.page';
 
 /**
  * The server's status reply is not read here, so the screen claims no verdict
