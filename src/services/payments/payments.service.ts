@@ -96,18 +96,12 @@ export class PaymentsService {
     return (await this.tap.run('pay', () => this.makePaymentLink(amount, type))) ?? false;
   }
 
-  private async makePaymentLink(amount: unknown, type: string): Promise<boolean> {
-    const visit = this.visits.now();
-    const form = this.paymentForm(amount, type);
-    void this.loader.showLoading();
-    const outcome = await this.apiCall.call<unknown>(api.generate_payment_link, form, { from: visit });
-    if (outcome.kind === 'ok' && !visit.shown) return false;
-    if (outcome.kind === 'ok') {
-      const payload = asRecord(outcome.data);
+  private makePaymentLink(amount: unknown, type: string): Promise<boolean> {
+    return this.requestPayment(api.generate_payment_link, amount, type, async (payload, message) => {
       const url = openableLink(payload['link']);
       if (!url) {
         this.refused(LINK_REFUSED);
-        return true;
+        return;
       }
       const linkId = payload['link_id'];
       if (linkId !== undefined && linkId !== null && linkId !== '') this.storage.setRaw(LINK_ID_KEY, String(linkId));
@@ -117,11 +111,32 @@ export class PaymentsService {
         // The link is kept: the customer can still ask for its status.
         this.readLinkId();
         this.refused(LINK_REFUSED);
-        return true;
+        return;
       }
       setSessionItem(LINK_KEY, url);
       this.readLinkId();
-      void this.toast.showSuccess(outcome.message);
+      void this.toast.showSuccess(message);
+    });
+  }
+
+  /**
+   * The road both ways to pay share: the request with its overlay, a reply for
+   * a screen that was left dropped, a 103 signing out and a 101 told; `opened`
+   * acts on a code 200 that came while the screen was shown.
+   */
+  private async requestPayment(
+    endpoint: string,
+    amount: unknown,
+    type: string,
+    opened: (payload: Record<string, unknown>, message: string) => Promise<void> | void,
+  ): Promise<boolean> {
+    const visit = this.visits.now();
+    const form = this.paymentForm(amount, type);
+    void this.loader.showLoading();
+    const outcome = await this.apiCall.call<unknown>(endpoint, form, { from: visit });
+    if (outcome.kind === 'ok' && !visit.shown) return false;
+    if (outcome.kind === 'ok') {
+      await opened(asRecord(outcome.data), outcome.message);
       return true;
     }
     if (outcome.kind === 'code') {
@@ -135,28 +150,16 @@ export class PaymentsService {
     return (await this.tap.run('pay', () => this.makeQrCode(amount, type))) ?? false;
   }
 
-  private async makeQrCode(amount: unknown, type: string): Promise<boolean> {
-    const visit = this.visits.now();
-    const form = this.paymentForm(amount, type);
-    void this.loader.showLoading();
-    const outcome = await this.apiCall.call<unknown>(api.generate_qr_code, form, { from: visit });
-    if (outcome.kind === 'ok' && !visit.shown) return false;
-    if (outcome.kind === 'ok') {
-      const payload = asRecord(outcome.data);
+  private makeQrCode(amount: unknown, type: string): Promise<boolean> {
+    return this.requestPayment(api.generate_qr_code, amount, type, (payload, message) => {
       if (!qrImageOf(payload['qr_code'])) {
         this.refused(QR_REFUSED);
-        return true;
+        return;
       }
       const name = this.storage.get(storageKeys.userName) ?? '';
       void this.router.navigate(['qr-code'], { state: { data: { amount, name, response: payload } } });
-      void this.toast.showSuccess(outcome.message);
-      return true;
-    }
-    if (outcome.kind === 'code') {
-      if (outcome.code === 103) void this.common.logoutUser();
-      else if (outcome.code === 101) void this.toast.show(outcome.message, visit);
-    }
-    return false;
+      void this.toast.showSuccess(message);
+    });
   }
 
   /** "Refresh Status": asks about the stored link, unless it was settled elsewhere since the button was drawn. */
