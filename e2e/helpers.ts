@@ -65,7 +65,23 @@ export async function answerEndpoint(
 
 /** Opens the side menu from the screen in view. */
 export async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  // The page just left keeps its (hidden) button until its transition has been
+  // tidied away: the visible one is the screen's.
+  const button = page
+    .locator('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-menu-button')
+    .filter({ visible: true })
+    .first();
+  // On a loaded machine a tap right after a screen change was seen to wait for
+  // good, with the button drawn, until the app's (fake) clock moved on.
+  for (let tries = 1; ; tries++) {
+    try {
+      await button.click({ timeout: 3000 });
+      break;
+    } catch (e) {
+      if (tries === 4) throw e;
+      await page.clock.fastForward(1000);
+    }
+  }
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 

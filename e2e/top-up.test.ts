@@ -41,6 +41,16 @@ async function pickLoan(page: Page, screen: string, loanNumber: string): Promise
 /** Presses on a ring's handle and drags it round the centre in small steps, then lets go. */
 async function dragRing(page: Page, ringId: string, toTurns: number): Promise<void> {
   const ring = page.locator(`#${ringId} svg`);
+  // The screen may still be sliding in: measured then, the press would miss the handle.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await page.locator(`#${ringId} .handle`).boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const box = (await ring.boundingBox())!;
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;

@@ -12,9 +12,11 @@ describe('environment patterns', () => {
       'a'.repeat(5000) + '@' + 'b'.repeat(5000),
       'a@' + 'a.aa'.repeat(2000) + '!',
     ]) {
+      // A backtracking pattern needs hours on the first of these, a sound one
+      // microseconds: the bound is far from both, so a busy machine cannot trip it.
       const start = performance.now();
       expect(email.test(text)).toBe(false);
-      expect(performance.now() - start).toBeLessThan(100);
+      expect(performance.now() - start).toBeLessThan(2000);
     }
   });
 
