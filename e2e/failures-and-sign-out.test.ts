@@ -5,6 +5,8 @@ import {
   bootApp,
   expect,
   isApi,
+  menuRow,
+  openMenu,
   resetSandbox,
   signIn,
   signInOnLoginScreen,
@@ -14,14 +16,6 @@ import {
 
 const NETWORK_FAILURE = 'Unable to reach the server. Please check your internet connection and try again.';
 const GENERIC_FAILURE = 'Something went wrong. Please try again.';
-
-async function openMenu(page: Page): Promise<void> {
-  // The screen on top: the one under it may still be leaving.
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last().locator('ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
-
-const menuRow = (page: Page, label: string) => page.locator('ion-menu .menu-row', { hasText: label }).first();
 
 async function logOutFromMenu(page: Page): Promise<void> {
   await waitForOverlays(page);

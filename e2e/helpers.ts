@@ -86,7 +86,8 @@ export async function openMenu(page: Page): Promise<void> {
 }
 
 /** One entry of the side menu, by its label. */
-export const menuRow = (page: Page, label: string) => page.locator('ion-menu .menu-row', { hasText: label }).first();
+export const menuRow = (page: Page, label: string | RegExp) =>
+  page.locator('ion-menu .menu-row', { hasText: label }).first();
 
 /** Matches the response of one API endpoint. */
 export const isApi = (endpoint: string) => (r: Response) => new URL(r.url()).pathname === `/api_v5/${endpoint}`;
@@ -199,18 +200,25 @@ export const test = base.extend<{ policyViolations: string[] }>({
   ],
 });
 
-/** A small real JPEG, drawn by the browser itself. */
-export async function jpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
+/** A small real JPEG, drawn by the browser itself; a colour of its own tells one photo from another. */
+export async function jpeg(page: Page, colour = '#c33'): Promise<Buffer> {
+  const dataUrl = await page.evaluate((c) => {
     const canvas = document.createElement('canvas');
     canvas.width = 64;
     canvas.height = 40;
     const g = canvas.getContext('2d')!;
-    g.fillStyle = '#c33';
+    g.fillStyle = c;
     g.fillRect(0, 0, 64, 40);
     return canvas.toDataURL('image/jpeg', 1);
-  });
+  }, colour);
   return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+/** Takes a photo the way a browser offers it, through the file chooser, and waits for it on its card. */
+export async function takePhoto(page: Page, card: string, name = 'card.jpg', bytes?: Buffer): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator(card).click()]);
+  await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer: bytes ?? (await jpeg(page)) });
+  await expect(page.locator(`${card} img[data-test="photo"]`)).toBeVisible();
 }
 
 /** A tap on the side-menu entry, as the customer opens the screen, until its address shows and the menu has closed. */

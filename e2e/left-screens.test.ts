@@ -1,6 +1,17 @@
 import type { Page, Route } from '@playwright/test';
 
-import { DEMO, bootApp, expect, jpeg, menuRow, openMenu, resetSandbox, signIn, test, waitForOverlays } from './helpers';
+import {
+  DEMO,
+  bootApp,
+  expect,
+  menuRow,
+  openMenu,
+  resetSandbox,
+  signIn,
+  takePhoto,
+  test,
+  waitForOverlays,
+} from './helpers';
 
 /**
  * A customer who leaves a screen while its request is slow stays where they
@@ -45,17 +56,6 @@ async function openFromMenu(page: Page, entry: string, tag: string): Promise<voi
   await menuRow(page, entry).click();
   await expect(shown(page, tag)).toBeVisible();
   await waitForOverlays(page);
-}
-
-/** A small real JPEG, drawn by the browser itself, taken through the file chooser. */
-async function takePhoto(page: Page, card: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator(card).click()]);
-  await chooser.setFiles({
-    name: 'card.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await jpeg(page),
-  });
-  await expect(page.locator(`${card} img[data-test="photo"]`)).toBeVisible();
 }
 
 /** Lets the app's clock run a little, so that anything a late reply would do has happened. */

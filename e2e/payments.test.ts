@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, bootApp, isApi, payloadOf, resetSandbox, signIn, waitForOverlays } from './helpers';
+import { DEMO, bootApp, isApi, menuRow, openMenu, payloadOf, resetSandbox, signIn, waitForOverlays } from './helpers';
 import { expect, test } from './helpers';
 
 /** The text of a PDF, page by page, as a PDF reader extracts it. */
@@ -25,9 +25,9 @@ async function signInBorrower(page: Page): Promise<void> {
 /** Signs in and opens a screen from the side menu, as the customer does. */
 async function openFromMenu(page: Page, entry: string, more = false): Promise<void> {
   await signInBorrower(page);
-  await page.locator('app-account-summary ion-menu-button').click();
-  if (more) await page.locator('ion-menu .menu-row', { hasText: /^\s*MORE\s*$/ }).click();
-  await page.locator('ion-menu .menu-row', { hasText: entry }).click();
+  await openMenu(page);
+  if (more) await menuRow(page, /^\s*MORE\s*$/).click();
+  await menuRow(page, entry).click();
   await waitForOverlays(page);
 }
 

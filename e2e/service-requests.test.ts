@@ -2,7 +2,20 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import { DEMO, bootApp, expect, isApi, resetSandbox, signIn, test, waitForOverlays } from './helpers';
+import {
+  DEMO,
+  bootApp,
+  expect,
+  isApi,
+  jpeg,
+  menuRow,
+  openMenu,
+  resetSandbox,
+  signIn,
+  takePhoto,
+  test,
+  waitForOverlays,
+} from './helpers';
 
 const DEV = JSON.parse(readFileSync('config/dev-settings.json', 'utf8')) as {
   cipherKeyHex: string;
@@ -13,35 +26,14 @@ const toast = (page: Page) => page.locator('ion-toast').last();
 const alertBox = (page: Page) => page.locator('ion-alert');
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('app-account-summary ion-menu-button').click();
-  await page.locator('ion-menu .menu-row', { hasText: entry }).click();
+  await openMenu(page);
+  await menuRow(page, entry).click();
   await waitForOverlays(page);
 }
 
 async function signedIn(page: Page): Promise<void> {
   await bootApp(page, /\/home$/);
   await signIn(page, DEMO.borrower);
-}
-
-/** A small real JPEG, drawn by the browser itself. */
-async function jpeg(page: Page, colour: string): Promise<Buffer> {
-  const dataUrl = await page.evaluate((c) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 40;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = c;
-    g.fillRect(0, 0, 64, 40);
-    return canvas.toDataURL('image/jpeg', 1);
-  }, colour);
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
-}
-
-/** Takes a photo the way a browser offers it: the file chooser. */
-async function takePhoto(page: Page, card: string, name: string, bytes: Buffer): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator(card).click()]);
-  await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer: bytes });
-  await expect(page.locator(`${card} img[data-test="photo"]`)).toBeVisible();
 }
 
 /** Signs the same customer in elsewhere, straight at the API, which retires this page's token. */

@@ -1,4 +1,4 @@
-import { DEMO, bootApp, expect, jpeg, resetSandbox, signIn, test, waitForOverlays } from './helpers';
+import { DEMO, bootApp, expect, fromMenu, resetSandbox, signIn, takePhoto, test, waitForOverlays } from './helpers';
 
 const UPLOAD = '**/public/api_v1/online-request-update-kyc-details';
 
@@ -11,18 +11,10 @@ test('a PAN upload refused with an error status keeps the screen, the PAN and th
 }) => {
   await bootApp(page, /\/home$/);
   await signIn(page, DEMO.borrower);
-  await page.locator('app-account-summary ion-menu-button').click();
-  await page.locator('ion-menu .menu-row', { hasText: 'UPDATE PAN' }).click();
-  await expect(page).toHaveURL(/\/update-pan$/);
-  await waitForOverlays(page);
+  await fromMenu(page, 'UPDATE PAN', 'update-pan');
   await page.locator('ion-input[name="pan"] input').fill('BQKPS4821L');
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.locator('[data-test="pan-photo"]').click(),
-  ]);
-  await chooser.setFiles({ name: 'pan.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+  await takePhoto(page, '[data-test="pan-photo"]', 'pan.jpg');
   const photo = page.locator('[data-test="pan-photo"] img[data-test="photo"]');
-  await expect(photo).toBeVisible();
 
   // A gateway error whose body claims success, then a proxy refusing the size.
   const refusals = [

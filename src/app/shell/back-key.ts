@@ -7,7 +7,7 @@ import { pageNav } from '../../constantEnums/pageNav';
 import { environment } from '../../environments/environment';
 import { BackKey } from '../../platform/back-key';
 import { LoaderService } from '../../services/loader.service';
-import { ShellDialogs } from './dialogs';
+import { ShellDialogs, ask } from './dialogs';
 import { ShellLogout } from './logout';
 import { phrase } from './phrase';
 
@@ -90,19 +90,8 @@ export class BackKeyRule {
 
   async backButtonPressExit(): Promise<void> {
     const cancel = phrase(this.translate, 'CANCEL');
-    const question = phrase(this.translate, 'Do you want to exit ?');
-    const close = phrase(this.translate, 'CLOSE');
-    try {
-      const alert = await this.dialogs.create({
-        message: question,
-        buttons: [
-          { text: cancel, role: 'cancel', cssClass: 'secondary' },
-          { text: close, handler: () => void this.logout.hitLogoutApi(1) },
-        ],
-      });
-      await alert.present();
-    } catch (error) {
-      console.error('exit dialog failed', error);
-    }
+    const message = phrase(this.translate, 'Do you want to exit ?');
+    const confirm = phrase(this.translate, 'CLOSE');
+    await ask(this.dialogs, { message, cancel, confirm, onConfirm: () => void this.logout.hitLogoutApi(1) }, 'exit');
   }
 }

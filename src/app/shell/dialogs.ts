@@ -32,3 +32,27 @@ export class ShellDialogs {
     return controller.create(options);
   }
 }
+
+/** A question the customer answers with CANCEL or with the one button that acts. */
+export interface Question {
+  message: string;
+  cancel: string;
+  confirm: string;
+  onConfirm: () => void;
+}
+
+/** Shows the question; one that cannot be shown is logged under `what`, and nothing happens. */
+export async function ask(dialogs: ShellDialogs, question: Question, what: string): Promise<void> {
+  try {
+    const alert = await dialogs.create({
+      message: question.message,
+      buttons: [
+        { text: question.cancel, role: 'cancel', cssClass: 'secondary' },
+        { text: question.confirm, handler: question.onConfirm },
+      ],
+    });
+    await alert.present();
+  } catch (error) {
+    console.error(`${what} dialog failed`, error);
+  }
+}

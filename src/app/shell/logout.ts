@@ -16,7 +16,7 @@ import { SignOutRoute } from '../../services/sign-out-route';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
-import { ShellDialogs } from './dialogs';
+import { ShellDialogs, ask } from './dialogs';
 import { phrase } from './phrase';
 
 /** The side menu's logout question and the logout routine it shares with the exit dialog. */
@@ -38,20 +38,9 @@ export class ShellLogout {
 
   async Logout(): Promise<void> {
     const cancel = phrase(this.translate, 'CANCEL');
-    const logout = phrase(this.translate, 'LOGOUT');
-    const question = phrase(this.translate, 'Do you want to Logout ?');
-    try {
-      const alert = await this.dialogs.create({
-        message: question,
-        buttons: [
-          { text: cancel, role: 'cancel', cssClass: 'secondary' },
-          { text: logout, handler: () => void this.hitLogoutApi(0) },
-        ],
-      });
-      await alert.present();
-    } catch (error) {
-      console.error('logout dialog failed', error);
-    }
+    const confirm = phrase(this.translate, 'LOGOUT');
+    const message = phrase(this.translate, 'Do you want to Logout ?');
+    await ask(this.dialogs, { message, cancel, confirm, onConfirm: () => void this.hitLogoutApi(0) }, 'logout');
   }
 
   /**
