@@ -25,10 +25,19 @@ import { PaymentHistoryPage } from '../pages/payment-history/payment-history.pag
 import { PaymentHistoryPageModule } from '../pages/payment-history/payment-history.module';
 import { PreApprovedPage } from '../pages/pre-approved/pre-approved.page';
 import { PreApprovedPageModule } from '../pages/pre-approved/pre-approved.module';
+import { AccountSummaryPage } from '../pages/account-summary/account-summary.page';
+import { AccountSummaryPageModule } from '../pages/account-summary/account-summary.module';
 import { HttpTransport } from '../platform/http-transport';
 import { CommonService } from './common.service';
 import { UserDataService } from './user-data.service';
-import { enc, FakeLender, type FakeReply, paymentScreenProviders, settle } from '../test-support/payment-backend';
+import {
+  enc,
+  FakeLender,
+  type FakeReply,
+  heldReply,
+  paymentScreenProviders,
+  settle,
+} from '../test-support/payment-backend';
 import { TWO_LOANS } from '../test-support/top-up-screen';
 
 /**
@@ -159,8 +168,19 @@ function slowReply() {
   return { reply: () => gate, release };
 }
 
-async function open(screen: LoanScreen, answers: Record<string, Answer[]>) {
+/**
+ * With `dashboard`, the account summary is opened first and its `dash-board`
+ * request waits for that reply, as when the customer left it while the server
+ * was slow.
+ */
+async function open(screen: LoanScreen, answers: Record<string, Answer[]>, dashboard?: () => Promise<FakeReply>) {
   const lender = new FakeLender();
+  if (dashboard) {
+    lender
+      .on('dash-board', dashboard)
+      .on('online-request-master', { code: 200, payload: {} })
+      .on('fetch-make-payment-details', { code: 200, payload: [] });
+  }
   const logouts: string[] = [];
   const { providers } = paymentScreenProviders(lender, [
     {
@@ -190,10 +210,14 @@ async function open(screen: LoanScreen, answers: Record<string, Answer[]>) {
     },
   }) as HttpTransport;
   providers.push({ provide: HttpTransport, useValue: transport });
-  TestBed.configureTestingModule({ imports: [screen.module], providers });
+  TestBed.configureTestingModule({
+    imports: dashboard ? [AccountSummaryPageModule, screen.module] : [screen.module],
+    providers,
+  });
   TestBed.inject(UserDataService).setUserLoanList(TWO_LOANS);
   const router = TestBed.inject(Router);
   vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  if (dashboard) TestBed.createComponent(AccountSummaryPage).detectChanges();
   const fixture = TestBed.createComponent(screen.page);
   const page = fixture.componentInstance as { ionViewWillEnter?: () => void };
   fixture.detectChanges();
@@ -218,7 +242,21 @@ async function open(screen: LoanScreen, answers: Record<string, Answer[]>) {
     (picker.componentInstance as LoanPickerComponent).loanChosen(loan);
     fixture.detectChanges();
   };
-  return { drawn, pick, redraw, askedFor, logouts, selected: () => TestBed.inject(UserDataService).selectedLoanId };
+  /** The loan the screen's picker shows. */
+  const shownInPicker = () => {
+    fixture.detectChanges();
+    return (el.querySelector('ion-select.loan-picker') as (HTMLElement & { value?: unknown }) | null)?.value;
+  };
+  return {
+    drawn,
+    pick,
+    redraw,
+    askedFor,
+    logouts,
+    lender,
+    shownInPicker,
+    selected: () => TestBed.inject(UserDataService).selectedLoanId,
+  };
 }
 
 const good = (screen: LoanScreen, loan: string): FakeReply => ({
@@ -282,5 +320,30 @@ describe.each(SCREENS)('picking a loan on the $name screen', (screen) => {
     late.release({ code: 103, message: 'Signed in elsewhere' });
     await s.redraw();
     expect(s.logouts).toEqual(['logout']);
+  });
+
+  it('keeps the loan picked here when a dashboard reply sent before the pick comes after it', async () => {
+    const late = heldReply({
+      code: 200,
+      payload: { customer_type: { borrower: 'Borrower' }, post: TWO_LOANS.map((l) => ({ ...l, loan_status: 'LIVE' })) },
+    });
+    const s = await open(screen, { NV001: [good(screen, 'NV001')], NV002: [good(screen, 'NV002')] }, late.reply);
+    expect(s.lender.to('dash-board')).toHaveLength(1);
+    s.pick('NV002');
+    await s.redraw();
+    const asked = s.askedFor.length;
+    const drawn = s.drawn();
+    expect(drawn.length).toBeGreaterThan(0);
+
+    late.release();
+    await s.redraw();
+
+    expect(s.selected()).toBe('NV002');
+    expect(s.shownInPicker()).toBe('NV002');
+    // The list the reply brought is kept all the same.
+    expect(TestBed.inject(UserDataService).loanDetailsList.map((l) => l.loan_status)).toEqual(['LIVE', 'LIVE']);
+    // Nothing is asked again or redrawn for the first loan.
+    expect(s.askedFor.slice(asked)).not.toContain('NV001');
+    expect(s.drawn()).toEqual(drawn);
   });
 });

@@ -24,6 +24,30 @@ describe('UserDataService', () => {
     expect([data.selectedLoanId, data.selectedLoanAccHolder]).toEqual(['NV001', 'Asha']);
   });
 
+  it.each<[string, (d: UserDataService) => void, unknown[], string]>([
+    ['no pick since its request: the first loan', () => undefined, LOANS, 'NV001'],
+    ['a pick since its request: the pick', (d) => d.userHasSelectedLoanAccount('NV003'), LOANS, 'NV003'],
+    ['a pick of an unknown number since: the first loan', (d) => d.userHasSelectedLoanAccount('NV999'), LOANS, 'NV001'],
+    [
+      'a pick since, of a loan the new list lacks: the first loan',
+      (d) => d.userHasSelectedLoanAccount('NV003'),
+      LOANS.slice(0, 2),
+      'NV001',
+    ],
+  ])('a dashboard list handed back with its request’s mark selects %s', (_, between, list, selected) => {
+    const data = new UserDataService();
+    data.setUserLoanList(LOANS);
+    data.userHasSelectedLoanAccount('NV002');
+    const mark = data.pickMark();
+    between(data);
+    data.setUserLoanList(list, mark);
+    expect(data.selectedLoanId).toBe(selected);
+    expect(data.selectedLoanAccHolder).toBe(LOANS.find((l) => l.loan_number === selected)!.applicant_name);
+    expect(data.loanDetailsList.map((l) => l.loan_number)).toEqual(
+      list.map((l) => (l as { loan_number: string }).loan_number),
+    );
+  });
+
   it.each([['nv002'], ['NV999'], ['']])('keeps the selection for a number not in the list (%j)', (id) => {
     const data = new UserDataService();
     data.setUserLoanList(LOANS);

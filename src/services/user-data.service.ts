@@ -13,18 +13,33 @@ export class UserDataService {
   selectedLoanAccHolder = '';
   /** Empty until the first dashboard reply selects a loan, and after a logout. */
   selectedLoanId = '';
+  /** How many times a customer picked a loan this run. */
+  private picks = 0;
+
+  /**
+   * Taken when a dashboard request goes out and handed back with its list: a
+   * pick made in between (on any screen) is newer than the reply.
+   */
+  pickMark(): number {
+    return this.picks;
+  }
 
   /**
    * Rebuilds the list from the dashboard's loan entries and selects the first
-   * loan, whatever a picker chose before. An empty list leaves the selection.
+   * loan, whatever a picker chose before. With `sentAt` (the `pickMark` of its
+   * request), a loan picked since the request went out stays selected when the
+   * list still holds it: a slow reply must not take the customer's newer choice
+   * back from under another screen's cards. An empty list leaves the selection.
    */
-  setUserLoanList(jsonData: unknown): void {
+  setUserLoanList(jsonData: unknown, sentAt?: number): void {
     this.loanDetailsList = [];
     const entries = Array.isArray(jsonData) ? jsonData : [];
     if (entries.length === 0) return;
     const loans = entries.map(toLoanDetails);
-    this.selectedLoanId = loans[0].loan_number;
-    this.selectedLoanAccHolder = loans[0].applicant_name;
+    const pickedSince = sentAt !== undefined && sentAt !== this.picks;
+    const chosen = (pickedSince && loans.find((l) => l.loan_number === this.selectedLoanId)) || loans[0];
+    this.selectedLoanId = chosen.loan_number;
+    this.selectedLoanAccHolder = chosen.applicant_name;
     this.loanDetailsList = loans;
   }
 
@@ -36,6 +51,7 @@ export class UserDataService {
   userHasSelectedLoanAccount(loanId: string): void {
     const loan = this.loanDetailsList.find((l) => l.loan_number === loanId);
     if (!loan) return;
+    this.picks++;
     this.selectedLoanId = loan.loan_number;
     this.selectedLoanAccHolder = loan.applicant_name;
   }

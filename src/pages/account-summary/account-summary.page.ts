@@ -170,6 +170,7 @@ export class AccountSummaryPage implements OnInit {
   constructor() {
     this.payments.serve({
       customerForm: (loan) => this.customerForm(loan.toUpperCase()),
+      cardsLoan: () => this.detailsFor,
       reloadPlan: () => void this.getLoanDetails(this.selectedLoan()),
     });
     // The landing page hides embedded frames; a signed-in customer sees them again.
@@ -247,17 +248,18 @@ export class AccountSummaryPage implements OnInit {
       params.customer_type,
       this.customerTypeSelected,
     );
+    const sentAt = this.userData.pickMark();
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.dashboard, form);
     if (outcome.kind !== 'ok') this.drawRestSoon();
     if (outcome.kind === 'ok') {
-      this.onDashboard(asRecord(outcome.data));
+      this.onDashboard(asRecord(outcome.data), sentAt);
     } else if (outcome.kind === 'code' && outcome.code === 103) {
       void this.common.logoutUser();
     }
   }
 
-  private onDashboard(payload: Entry): void {
+  private onDashboard(payload: Entry, sentAt: number): void {
     this.customerType = [];
     const roles = payload['customer_type'];
     if (!(Array.isArray(roles) && roles.length === 0)) {
@@ -274,7 +276,7 @@ export class AccountSummaryPage implements OnInit {
     const post = payload['post'];
     if (Array.isArray(post) && post.length > 0) {
       this.postLoanData = post.map(asRecord);
-      this.userData.setUserLoanList(this.postLoanData);
+      this.userData.setUserLoanList(this.postLoanData, sentAt);
       this.assignValuesOf(this.userData.getUserSelectedLoanId());
       this.renderDesign();
     } else {

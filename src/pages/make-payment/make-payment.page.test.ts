@@ -422,6 +422,32 @@ describe('MakePaymentPage', () => {
       },
     );
 
+    it.each([
+      ['generate-payment-link', { link: 'https://pay.example/p', link_id: 'LNK-5' }],
+      ['generate-qr-code', { qr_code: 'data:image/png;base64,AAAA', order_id: 'O' }],
+      ['fetch-payment-status', { status: 'Pending' }],
+    ] as const)(
+      '%s carries the loan of the cards it pays when the selection moved away under them',
+      async (endpoint, payload) => {
+        const screen = await open({
+          linkId: 'LNK-1',
+          replies: { [endpoint]: [{ code: 200, message: 'ok', payload }] },
+        });
+        screen.page.loanNoSelected('NV002');
+        await screen.redraw();
+        // A dashboard list whose request left before the pick selects its first loan again.
+        screen.userData.setUserLoanList(LOANS);
+        expect(screen.userData.selectedLoanId).toBe('nv001');
+        if (endpoint === 'fetch-payment-status') screen.page.refreshStatus();
+        else {
+          screen.page.resetErrorMessage('payInFull', '4500.00');
+          screen.page.paymentMethod.choosePayment(endpoint === 'generate-qr-code' ? 'Pay_Via_QR_Code' : 'Pay_Via_Link');
+        }
+        await screen.redraw();
+        expect(screen.lender.to(endpoint).map((r) => r.body['loan_number'])).toEqual(['NV002']);
+      },
+    );
+
     it('keeps the link id when the browser cannot open the page, so the status can still be asked', async () => {
       const screen = await open({
         browserFails: true,

@@ -103,6 +103,7 @@ export class MakePaymentPage implements OnInit, OnDestroy {
   ) {
     this.payments.serve({
       customerForm: (loan) => paymentCustomerForm(this.storage, loan),
+      cardsLoan: () => this.planFor,
       reloadPlan: () => void this.getLoanDetails(this.selectedLoan()),
     });
     if (this.storage.getRaw(SELECT_CHECK_BOX_KEY) !== undefined) {

@@ -29,6 +29,11 @@ export const PAY_VIA_QR_CODE = 'Pay_Via_QR_Code';
 export interface PaymentScreen {
   /** The six customer fields the screen's payment requests open with, for the selected loan. */
   customerForm(selectedLoan: string): RequestForm;
+  /**
+   * The loan whose instalment cards are drawn: what a payment from them pays,
+   * even where the picker was moved meanwhile. Undefined before any was asked for.
+   */
+  cardsLoan(): string | undefined;
   /** The selected loan's instalments, asked for again once a status reply has come. */
   reloadPlan(): void;
 }
@@ -69,8 +74,9 @@ export class PaymentsService {
     return this.getLinkID;
   }
 
-  private selectedLoan(): string {
-    return loanText(this.userData.getUserSelectedLoanId());
+  /** The loan a payment or a status check is for: the cards' loan, else the selected one. */
+  private paidLoan(): string {
+    return loanText(this.screen?.cardsLoan() ?? this.userData.getUserSelectedLoanId());
   }
 
   private customerForm(loan: string): RequestForm {
@@ -79,7 +85,7 @@ export class PaymentsService {
   }
 
   private paymentForm(amount: unknown, type: string): RequestForm {
-    return this.customerForm(this.selectedLoan()).append(params.amount, amount).append(params.type, type);
+    return this.customerForm(this.paidLoan()).append(params.amount, amount).append(params.type, type);
   }
 
   private refused(text: string): void {
@@ -170,7 +176,7 @@ export class PaymentsService {
   }
 
   async fetchPaymentStatus(linkId: string): Promise<void> {
-    const sentFor = this.selectedLoan();
+    const sentFor = this.paidLoan();
     const form = this.customerForm(sentFor).append(params.link_id, linkId);
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.fetch_payment_status, form);
@@ -181,7 +187,7 @@ export class PaymentsService {
       return;
     }
     // A reply about another loan's link must not settle what this loan shows.
-    if (!sameLoan(this.selectedLoan(), sentFor)) return;
+    if (!sameLoan(this.paidLoan(), sentFor)) return;
     if (outcome.kind === 'ok') {
       const payload = asRecord(outcome.data) as StatusPayload;
       // Only a settled payment is good news; "Pending" and failures show as errors.
