@@ -23,6 +23,7 @@ import { EncDecService } from './enc-dec.service';
 import { LoaderService } from './loader.service';
 import { MultipartForm } from './multipart-form';
 import { RequestForm } from './request-form';
+import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
 
 class FakeTransport implements HttpTransport {
@@ -282,6 +283,78 @@ describe('ApiCallService.call (the shared reply reader)', () => {
     expect(await api.call('faq', new RequestForm())).toMatchObject(expected);
     if (toastText) expect(toast.show).toHaveBeenCalledExactlyOnceWith(toastText);
     else expect(toast.show).not.toHaveBeenCalled();
+  });
+});
+
+describe('a reply belongs to the session that sent it', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    localStorage.clear();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /**
+   * A request goes out with `sentWith` as its token while `before` is stored;
+   * `between` is what is stored when its reply (or failure) comes.
+   */
+  async function late(
+    reply: () => Promise<unknown>,
+    sentWith: string | undefined,
+    between: string | undefined,
+    opts: CallOptions = {},
+  ) {
+    const transport = new FakeTransport();
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
+    transport.reply = () => gate.then(reply);
+    const ctx = setup({ transport });
+    const release = vi.fn(() => Promise.resolve());
+    ctx.loader.claim.mockReturnValue(release as never);
+    const storage = TestBed.inject(StorageService);
+    storage.set('Token', 'tok-A');
+    const pending = ctx.api.call<unknown>('dash-board', new RequestForm().append('token', sentWith), opts);
+    if (between === undefined) storage.remove('Token');
+    else storage.set('Token', between);
+    answer();
+    return { outcome: await pending, release, ...ctx, storage };
+  }
+
+  const cipherOk = () => ({
+    code: 200,
+    message: 'ok',
+    data: new EncDecService().encrypt(JSON.stringify({ post: [] })),
+  });
+
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
+    ['a 103 after the forced logout', async () => ({ code: 103, message: 'Signed in elsewhere' }), undefined],
+    ['a 103 after the next customer signed in', async () => ({ code: 103, message: 'Signed in elsewhere' }), 'tok-B'],
+    ['a 200 after the next customer signed in', async () => cipherOk(), 'tok-B'],
+    ['a 500 after a sign-out', async () => ({ code: 500, message: 'Busy' }), undefined],
+    ['an unreadable reply after a sign-out', async () => '<html>', undefined],
+    ['no connection after the next sign-in', () => Promise.reject({ status: 0, statusText: 'Unknown Error' }), 'tok-B'],
+    [
+      'an error status with an envelope after a sign-out',
+      () => Promise.reject({ status: 502, body: { code: 103 } }),
+      undefined,
+    ],
+  ])('drops %s: told nowhere, closing only its own ask on the overlay', async (_, reply, between) => {
+    const { outcome, toast, loader, release, storage } = await late(reply, 'tok-A', between);
+    expect(outcome).toEqual({ kind: 'sessionEnded' });
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(loader.hideLoading).not.toHaveBeenCalled();
+    expect(storage.get('Token')).toBe(between);
+  });
+
+  it.each<[string, string | undefined, string | undefined, CallOptions, string]>([
+    ['the token is still the one stored', 'tok-A', 'tok-A', {}, 'code'],
+    ['the request carried no token', undefined, 'tok-B', {}, 'code'],
+    ['the request carried an empty token', '', 'tok-B', {}, 'code'],
+    ['the logout, whose token went as it was sent', 'tok-A', undefined, { endsSession: true }, 'code'],
+    ['the logout, after another customer signed in', 'tok-A', 'tok-B', { endsSession: true }, 'sessionEnded'],
+  ])('a 103 when %s is dropped only if its session ended', async (_, sentWith, between, opts, kind) => {
+    const { outcome } = await late(async () => ({ code: 103, message: 'x' }), sentWith, between, opts);
+    expect(outcome.kind).toBe(kind);
   });
 });
 

@@ -4,6 +4,7 @@ import { firstValueFrom, Observable, ReplaySubject } from 'rxjs';
 
 import { constants } from '../constantEnums/constants';
 import { params } from '../constantEnums/params';
+import { storageKeys } from '../constantEnums/storageKeys';
 import { environment } from '../environments/environment';
 import { HttpTransport, type MultipartPart, type TransportFailure } from '../platform/http-transport';
 import { PlatformInfo } from '../platform/platform-info';
@@ -12,6 +13,7 @@ import { LoaderService } from './loader.service';
 import type { MultipartForm } from './multipart-form';
 import { RequestForm } from './request-form';
 import type { ScreenVisit } from './screen-visit';
+import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
 
 /** The reply envelope every endpoint answers with. */
@@ -35,7 +37,13 @@ export type ApiOutcome<T> =
    */
   | { kind: 'invalid' }
   /** No reply at all: no connection, the server unreachable, a request refused unsent. */
-  | { kind: 'transport'; status?: number; statusText?: string; body?: unknown };
+  | { kind: 'transport'; status?: number; statusText?: string; body?: unknown }
+  /**
+   * The request carried a customer's token that is no longer the one stored (a
+   * sign-out, a forced logout or the next sign-in came between): whatever it
+   * says is for no one, and nothing of it may be drawn, stored or acted on.
+   */
+  | { kind: 'sessionEnded' };
 
 export interface CallOptions {
   /**
@@ -56,6 +64,11 @@ export interface CallOptions {
   optionalPayload?: boolean;
   /** The stay of the screen that sent it: once that screen was left, its failure toast does not cover another's. */
   from?: ScreenVisit;
+  /**
+   * The logout, which removes the customer's token as it goes out: its reply
+   * is still read, unless another customer has signed in since.
+   */
+  endsSession?: boolean;
 }
 
 export const GENERIC_FAILURE = 'Something went wrong. Please try again.';
@@ -75,6 +88,7 @@ export class ApiCallService {
     private readonly toast: ToastService,
     private readonly translate: TranslateService,
     private readonly injector: Injector,
+    private readonly storage: StorageService,
   ) {}
 
   /** The four fields every request carries, in their order. */
@@ -123,7 +137,8 @@ export class ApiCallService {
    * show nothing of their own for either. Never rejects.
    */
   call<T>(endpoint: string, formData: RequestForm, opts: CallOptions = {}): Promise<ApiOutcome<T>> {
-    return this.read<T>(() => firstValueFrom(this.post(endpoint, formData)), this.transport.replyForm, opts);
+    const owner = customerToken(formData.entries());
+    return this.read<T>(() => firstValueFrom(this.post(endpoint, formData)), this.transport.replyForm, opts, owner);
   }
 
   /**
@@ -132,6 +147,7 @@ export class ApiCallService {
    * reply is read the same way.
    */
   callMultipart<T>(endpoint: string, form: MultipartForm, opts: CallOptions = {}): Promise<ApiOutcome<T>> {
+    const owner = customerToken(form.parts().map((p) => [p.name, 'value' in p ? p.value : undefined]));
     return this.read<T>(
       async () => {
         for (const [name, value] of this.envelopeFields()) form.set(name, value);
@@ -141,6 +157,7 @@ export class ApiCallService {
       },
       this.transport.replyForm,
       { ...opts, photo: true },
+      owner,
     );
   }
 
@@ -177,6 +194,7 @@ export class ApiCallService {
       },
       this.transport.replyForm,
       { ...opts, photo: true },
+      customerToken(fields.entries()),
     );
   }
 
@@ -184,6 +202,8 @@ export class ApiCallService {
     deliver: () => Promise<unknown>,
     replyForm: 'record' | 'body',
     opts: CallOptions & { photo?: boolean },
+    /** The customer's token the request carried, if any: its reply is that session's only. */
+    owner?: string,
   ): Promise<ApiOutcome<T>> {
     // The overlay asked for just before this request is shared with the
     // requests running beside it and closes when the last of them is answered.
@@ -197,6 +217,7 @@ export class ApiCallService {
     try {
       body = bodyOf(await deliver(), replyForm);
     } catch (err) {
+      if (this.sessionEnded(owner, opts)) return sessionEnded(release);
       // A photo that could not be read sent nothing: it is no connection problem.
       if (isUnreadable(err)) {
         closeOverlay();
@@ -212,6 +233,7 @@ export class ApiCallService {
       body = f.body;
       errorStatus = f.status;
     }
+    if (this.sessionEnded(owner, opts)) return sessionEnded(release);
     closeOverlay();
 
     const envelope = readEnvelope(body);
@@ -238,6 +260,13 @@ export class ApiCallService {
     return payload.ok
       ? { kind: 'code', code, message, data: payload.value, envelope }
       : { kind: 'code', code, message, envelope };
+  }
+
+  /** The session whose token the request carried is over: that token is no longer the one stored. */
+  private sessionEnded(owner: string | undefined, opts: CallOptions): boolean {
+    if (owner === undefined) return false;
+    const stored = this.storage.get(storageKeys.token);
+    return opts.endsSession && stored === undefined ? false : stored !== owner;
   }
 
   private invalid(opts: CallOptions, text = GENERIC_FAILURE): ApiOutcome<never> {
@@ -279,6 +308,22 @@ export class ApiCallService {
 }
 
 const NOT_JSON = Symbol('not json');
+
+/**
+ * A reply of an ended session: its own ask on the overlay is let go, but it
+ * closes no overlay of whoever is signed in now, and tells nothing.
+ */
+function sessionEnded(release: (() => Promise<void>) | undefined): ApiOutcome<never> {
+  if (release) void release();
+  return { kind: 'sessionEnded' };
+}
+
+/** The customer's token a request carries in its `token` field (the last one counts); none when absent or unset. */
+function customerToken(fields: ReadonlyArray<readonly [string, string | undefined]>): string | undefined {
+  let token: string | undefined;
+  for (const [name, value] of fields) if (name === params.token) token = value;
+  return token === undefined || token === '' || token === 'undefined' || token === 'null' ? undefined : token;
+}
 
 /** Device replies are the plug-in's record with the body as text in `data`; browser replies are the body text. */
 function bodyOf(reply: unknown, replyForm: 'record' | 'body'): unknown {

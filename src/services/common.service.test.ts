@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../environments/environment';
+import { HttpTransport } from '../platform/http-transport';
 import { PlatformInfo } from '../platform/platform-info';
 import { SecureStorage } from '../platform/secure-storage';
 import { CommonService } from './common.service';
 import { LoaderService } from './loader.service';
+import { RequestForm } from './request-form';
+import { SelectedLoanCall } from './selected-loan-call.service';
 import { SignOutRoute } from './sign-out-route';
 import { StorageService, WEB_STORAGE } from './storage.service';
 import { UserDataService } from './user-data.service';
@@ -19,6 +23,13 @@ function setup(isNative = false) {
   const toastController = { create: vi.fn(() => Promise.resolve(toastEl)) };
   const loader = { hideLoading: vi.fn(() => Promise.resolve()), claim: () => undefined };
   const signOut = { toHome: vi.fn(() => Promise.resolve(true)) };
+  /** The server's answers, one per request, each given when the test releases it. */
+  const answers: Array<{ token: string; answer: (reply: unknown) => void }> = [];
+  const transport = {
+    replyForm: 'body',
+    post: (_url: string, body: Record<string, string>) =>
+      new Promise((answer) => answers.push({ token: body['token'], answer })),
+  };
   localStorage.clear();
   TestBed.configureTestingModule({
     providers: [
@@ -28,6 +39,8 @@ function setup(isNative = false) {
       { provide: PlatformInfo, useValue: { isNative, isIos: false, isAndroid: isNative } },
       { provide: WEB_STORAGE, useValue: localStorage },
       { provide: SecureStorage, useValue: { available: false } },
+      { provide: HttpTransport, useValue: transport },
+      provideTranslateService(),
     ],
   });
   return {
@@ -38,6 +51,7 @@ function setup(isNative = false) {
     toastEl,
     loader,
     signOut,
+    answers,
     dismissToast: () => dismiss(),
   };
 }
@@ -126,7 +140,7 @@ describe('CommonService forced logout', () => {
     expect(ctx.signOut.toHome).toHaveBeenCalledTimes(1);
   });
 
-  it('a 103 while one is under way joins it: one toast, one route home; a later one runs again', async () => {
+  it('a 103 while one is under way joins it: one toast, one route home', async () => {
     const ctx = setup();
     ctx.store.set('Token', 't');
     const first = ctx.common.logoutUser();
@@ -140,13 +154,47 @@ describe('CommonService forced logout', () => {
     expect(ctx.signOut.toHome).toHaveBeenCalledTimes(1);
     // The joined calls cleared nothing more: the value written meanwhile is still there.
     expect(ctx.store.get('Token')).toBe('signed-in-again-too-soon');
+  });
 
-    const later = ctx.common.logoutUser();
+  it("a late 103 to the first customer's request signs no one out once the next has signed in; the next one's own 103 does", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const ctx = setup();
+    const loans = TestBed.inject(SelectedLoanCall);
+    const form = () => new RequestForm().append('token', ctx.store.get('Token')).append('loan_number', 'NV001');
+    ctx.store.set('Token', 'tok-A');
+    const lateA = loans.call('disbursement-details', form(), 'NV001');
+    const signedOutA = loans.call('notification', form(), 'NV001');
+    ctx.answers[1].answer({ code: 103, message: 'Signed in elsewhere' });
+    await vi.waitFor(() => expect(ctx.toastEl.onDidDismiss).toHaveBeenCalledTimes(1));
+    ctx.dismissToast();
+    await signedOutA;
+    await vi.waitFor(() => expect(ctx.signOut.toHome).toHaveBeenCalledTimes(1));
+
+    // The next customer signs in; the first customer's request is answered 103 only now.
+    ctx.store.set('Token', 'tok-B');
+    ctx.store.set('UserId', '77');
+    environment.isUserLoggedIn = true;
+    ctx.answers[0].answer({ code: 103, message: 'Signed in elsewhere' });
+    expect(await lateA).toBeUndefined();
+    await new Promise((r) => setTimeout(r));
+    expect(ctx.answers.map((a) => a.token)).toEqual(['tok-A', 'tok-A']);
+    expect(ctx.toastController.create).toHaveBeenCalledTimes(1);
+    expect(ctx.signOut.toHome).toHaveBeenCalledTimes(1);
+    expect([ctx.store.get('Token'), ctx.store.get('UserId'), environment.isUserLoggedIn]).toEqual([
+      'tok-B',
+      '77',
+      true,
+    ]);
+
+    // A 103 to the next customer's own request is theirs: it signs them out.
+    const ownB = loans.call('notification', form(), 'NV001');
+    ctx.answers[2].answer({ code: 103, message: 'Signed in elsewhere' });
+    await ownB;
     await vi.waitFor(() => expect(ctx.toastEl.onDidDismiss).toHaveBeenCalledTimes(2));
     ctx.dismissToast();
-    await later;
+    await vi.waitFor(() => expect(ctx.signOut.toHome).toHaveBeenCalledTimes(2));
+    expect(ctx.answers[2].token).toBe('tok-B');
     expect(ctx.store.get('Token')).toBeUndefined();
-    expect(ctx.signOut.toHome).toHaveBeenCalledTimes(2);
   });
 
   it('signs out even when the toast cannot be shown', async () => {

@@ -46,7 +46,10 @@ export class SelectedLoanCall {
     return sameLoan(this.selected(), loanNo);
   }
 
-  /** The outcome for `loanNo`, or undefined when the reply was a sign-out or belongs to a loan no longer selected. */
+  /**
+   * The outcome for `loanNo`, or undefined when the reply was a sign-out,
+   * belongs to a loan no longer selected or to a session that has ended.
+   */
   async call<T>(
     endpoint: string,
     form: RequestForm,
@@ -58,6 +61,6 @@ export class SelectedLoanCall {
       void this.common.logoutUser();
       return undefined;
     }
-    return this.isSelected(loanNo) ? outcome : undefined;
+    return outcome.kind !== 'sessionEnded' && this.isSelected(loanNo) ? outcome : undefined;
   }
 }

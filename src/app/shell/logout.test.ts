@@ -136,6 +136,19 @@ describe('logout routine', () => {
     frame.remove();
   });
 
+  it.each([0, 1])(
+    'exit %s: a reply that comes once another customer has signed in leaves them where they are',
+    async (exit) => {
+      const { shell, app } = await signedInShell({ kind: 'sessionEnded' });
+      shell.router.navigate.mockClear();
+      await app.hitLogoutApi(exit);
+      expect(shell.callsTo('logout-customer')[0].options).toMatchObject({ endsSession: true });
+      expect(shell.signOut.toHome).not.toHaveBeenCalled();
+      expect(shell.appControl.exitApp).not.toHaveBeenCalled();
+      expect(shell.toast.showSuccess).not.toHaveBeenCalled();
+    },
+  );
+
   it('CLOSE in the exit dialog runs the routine with the exit flag', async () => {
     const { shell, app } = await signedInShell(ok({}));
     await app.backButtonPressExit();

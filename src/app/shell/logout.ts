@@ -56,7 +56,13 @@ export class ShellLogout {
       .append(params.token, this.storage.get(storageKeys.token));
     this.customerData.clear();
 
-    const outcome = await this.api.call<unknown>(api.logout, form, { background: true, optionalPayload: true });
+    const outcome = await this.api.call<unknown>(api.logout, form, {
+      background: true,
+      optionalPayload: true,
+      endsSession: true,
+    });
+    // Another customer has signed in since: the landing page and the exit are not theirs.
+    if (outcome.kind === 'sessionEnded') return;
     if (outcome.kind === 'ok') {
       this.customerData.clear();
       void this.toast.showSuccess('Logout successfully.');

@@ -144,7 +144,7 @@ export class QrCodePage implements OnInit, AfterViewInit, OnDestroy {
       .append(params.order_id, this.getData.response.order_id);
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.fetch_qr_payment_status, form, { from: visit });
-    if (outcome.kind === 'transport' || outcome.kind === 'invalid') return;
+    if (outcome.kind !== 'ok' && outcome.kind !== 'code') return;
     if (outcome.kind === 'code' && outcome.code === 103) {
       void this.common.logoutUser();
       return;

@@ -180,7 +180,7 @@ export class PaymentsService {
     const form = this.customerForm(sentFor).append(params.link_id, linkId);
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.fetch_payment_status, form);
-    if (outcome.kind === 'transport' || outcome.kind === 'invalid') return;
+    if (outcome.kind !== 'ok' && outcome.kind !== 'code') return;
     if (outcome.kind === 'code' && outcome.code === 103) {
       void this.toast.show(String(outcome.message ?? ''));
       void this.common.logoutUser();
