@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import {
   DEMO,
   bootApp,
   expect,
+  fromMenu,
   isApi,
   menuRow,
   openMenu,
@@ -202,4 +203,84 @@ test('a burst of 103 replies over a tour of the screens is one forced logout, an
   await expect(page.locator('app-account-summary .pay-card').first()).toBeVisible();
   // What a first sign-in leaves: none of the toured screens is still kept behind it.
   await expect.poll(() => keptScreens(page)).toEqual(['app-home', 'app-login', 'app-account-summary']);
+});
+
+test('a 103 that answers the first customer\u2019s request after the next customer signed in signs no one out', async ({
+  page,
+}) => {
+  const FORCED = 'You have been Logged In Into Another Device';
+  const signedInKeys = () =>
+    page.evaluate(() => ({
+      token: localStorage.getItem('Quenlo|Token'),
+      userId: localStorage.getItem('Quenlo|UserId'),
+      mobile: localStorage.getItem('Quenlo|UserMobileNumber'),
+    }));
+  await bootApp(page);
+  await signIn(page, DEMO.borrower);
+  const first = await signedInKeys();
+
+  // On the next screen, the header's count of the first customer is answered 103 only once the test
+  // says so; that screen's list is the reply that signs the first customer out.
+  let answerLate!: () => void;
+  const late = new Promise<void>((resolve) => (answerLate = resolve));
+  const lateSent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api_v5/notification');
+  const answer103 = (route: Route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 103, message: FORCED, data: null }),
+    });
+  // Each route answers once and then lets requests through; they stay in place, since removing the
+  // last one would let the held request through as well.
+  let held = false;
+  await page.route(
+    (url) => url.pathname === '/api_v5/notification',
+    async (route) => {
+      if (held) return route.fallback();
+      held = true;
+      await late;
+      await answer103(route);
+    },
+  );
+  let refused = false;
+  await page.route(
+    (url) => url.pathname === '/api_v5/week-wise-payment-history',
+    (route) => {
+      if (refused) return route.fallback();
+      refused = true;
+      return answer103(route);
+    },
+  );
+  await waitForOverlays(page);
+  await openMenu(page);
+  await menuRow(page, 'PAYMENT HISTORY').click();
+  expect((await lateSent).postDataJSON()).toMatchObject({ token: first.token });
+  for (let i = 0; i < 10 && !/\/home$/.test(page.url()); i++) {
+    await page.clock.fastForward(500);
+    await page.waitForTimeout(100);
+  }
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await signedInKeys()).token).toBeNull();
+
+  await page.clock.fastForward(2000);
+  await page.locator('app-home .login-button').click();
+  await signInOnLoginScreen(page, DEMO.coBorrower);
+  const second = await signedInKeys();
+  expect(second.token).toBeTruthy();
+  expect(second.token).not.toBe(first.token);
+  await expect(page.locator('[data-tile="Product Type"] .tile-value')).toHaveText('Home Loan');
+
+  const answered = page.waitForResponse(isApi('notification'));
+  answerLate();
+  await answered;
+  // Long past the forced logout's second on screen.
+  await page.clock.fastForward(3000);
+  await expect(page).toHaveURL(/\/account-summary$/);
+  await expect(page.locator('ion-toast', { hasText: FORCED })).toHaveCount(0);
+  expect(await signedInKeys()).toEqual(second);
+  await expect(page.locator('[data-tile="Product Type"] .tile-value')).toHaveText('Home Loan');
+  // And the customer goes on: a sign-out still on its way would take this screen from them.
+  await fromMenu(page, 'PAYMENT HISTORY', 'payment-history');
+  await expect(page.locator('app-payment-history [data-test="week"]').first()).toBeVisible();
+  expect(await signedInKeys()).toEqual(second);
 });

@@ -350,6 +350,7 @@ describe('a reply belongs to the session that sent it', () => {
     ['the token is still the one stored', 'tok-A', 'tok-A', {}, 'code'],
     ['the request carried no token', undefined, 'tok-B', {}, 'code'],
     ['the request carried an empty token', '', 'tok-B', {}, 'code'],
+    ['a sign-in step carried the token of its OTP, which is not stored', 'tok-otp', undefined, {}, 'code'],
     ['the logout, whose token went as it was sent', 'tok-A', undefined, { endsSession: true }, 'code'],
     ['the logout, after another customer signed in', 'tok-A', 'tok-B', { endsSession: true }, 'sessionEnded'],
   ])('a 103 when %s is dropped only if its session ended', async (_, sentWith, between, opts, kind) => {

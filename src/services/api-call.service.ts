@@ -137,7 +137,7 @@ export class ApiCallService {
    * show nothing of their own for either. Never rejects.
    */
   call<T>(endpoint: string, formData: RequestForm, opts: CallOptions = {}): Promise<ApiOutcome<T>> {
-    const owner = customerToken(formData.entries());
+    const owner = this.signedInWith(formData.entries());
     return this.read<T>(() => firstValueFrom(this.post(endpoint, formData)), this.transport.replyForm, opts, owner);
   }
 
@@ -147,7 +147,7 @@ export class ApiCallService {
    * reply is read the same way.
    */
   callMultipart<T>(endpoint: string, form: MultipartForm, opts: CallOptions = {}): Promise<ApiOutcome<T>> {
-    const owner = customerToken(form.parts().map((p) => [p.name, 'value' in p ? p.value : undefined]));
+    const owner = this.signedInWith(form.parts().map((p) => [p.name, 'value' in p ? p.value : undefined]));
     return this.read<T>(
       async () => {
         for (const [name, value] of this.envelopeFields()) form.set(name, value);
@@ -194,7 +194,7 @@ export class ApiCallService {
       },
       this.transport.replyForm,
       { ...opts, photo: true },
-      customerToken(fields.entries()),
+      this.signedInWith(fields.entries()),
     );
   }
 
@@ -262,6 +262,18 @@ export class ApiCallService {
       : { kind: 'code', code, message, envelope };
   }
 
+  /**
+   * The signed-in customer's token when the request carries it in its `token`
+   * field (the last one counts). The sign-in's own steps carry a token the
+   * server handed them that is not stored yet: their replies belong to no session.
+   */
+  private signedInWith(fields: ReadonlyArray<readonly [string, string | undefined]>): string | undefined {
+    let token: string | undefined;
+    for (const [name, value] of fields) if (name === params.token) token = value;
+    if (token === undefined || token === '') return undefined;
+    return token === this.storage.get(storageKeys.token) ? token : undefined;
+  }
+
   /** The session whose token the request carried is over: that token is no longer the one stored. */
   private sessionEnded(owner: string | undefined, opts: CallOptions): boolean {
     if (owner === undefined) return false;
@@ -316,13 +328,6 @@ const NOT_JSON = Symbol('not json');
 function sessionEnded(release: (() => Promise<void>) | undefined): ApiOutcome<never> {
   if (release) void release();
   return { kind: 'sessionEnded' };
-}
-
-/** The customer's token a request carries in its `token` field (the last one counts); none when absent or unset. */
-function customerToken(fields: ReadonlyArray<readonly [string, string | undefined]>): string | undefined {
-  let token: string | undefined;
-  for (const [name, value] of fields) if (name === params.token) token = value;
-  return token === undefined || token === '' || token === 'undefined' || token === 'null' ? undefined : token;
 }
 
 /** Device replies are the plug-in's record with the body as text in `data`; browser replies are the body text. */
