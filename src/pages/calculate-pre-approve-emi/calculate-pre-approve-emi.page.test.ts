@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 
 import { ShellOutletRef } from '../../component/ionic/app-router-outlet';
 import { LoanPickerComponent } from '../../component/loan-picker/loan-picker.component';
@@ -89,6 +90,27 @@ describe('CalculatePreApproveEmiPage', () => {
 
     page.calculateEMI();
     expect(navigate).toHaveBeenCalledWith(['bank-account']);
+  });
+
+  it('shows the rate and a first due date of "--" under their labels, in the chosen language', async () => {
+    const { fixture, el } = await open(OFFER);
+    const rows = () =>
+      [...el.querySelectorAll('.offer-card .offer-row')].map((row) =>
+        [...row.children].map((cell) => cell.textContent!.trim()),
+      );
+    expect(rows()).toEqual([
+      ['Payment Frequency', 'Monthly'],
+      ['Rate(%)', '18%'],
+      ['First Due Date', '--'],
+    ]);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('hindi', { 'Rate(%)': 'दर(%)', 'First Due Date': 'पहली देय तिथि' });
+    translate.use('hindi');
+    fixture.detectChanges();
+    expect(rows().slice(1)).toEqual([
+      ['दर(%)', '18%'],
+      ['पहली देय तिथि', '--'],
+    ]);
   });
 
   it('shows in the centre, after each typed tenure, the value the ring, the key and the EMI use', async () => {
