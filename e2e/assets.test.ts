@@ -282,15 +282,23 @@ test('a listing of thousands keeps only the cards near the screen, and every ent
   await expect(page).toHaveURL(/\/vehicle-asset-details$/);
 });
 
-/** Whether the element's text is cut by it or reaches out of its title's (or button's) frame. */
+/**
+ * Whether the element's text is cut by it or reaches out of its title's (or button's) frame, and the text as
+ * drawn (in the case the styles give it).
+ */
 const whole = (el: Locator) =>
   el.evaluate((e) => {
     const box = e.getBoundingClientRect();
-    const frame = (e.closest('ion-title') ?? e.closest('button') ?? e).getBoundingClientRect();
+    const frame = (
+      e.closest('ion-title') ??
+      e.closest('button') ??
+      e.closest('ion-segment-button') ??
+      e
+    ).getBoundingClientRect();
     return {
       cut: e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1,
       outside: box.left < frame.left - 1 || box.right > frame.right + 1 || box.bottom > frame.bottom + 1,
-      text: e.textContent!.trim(),
+      text: (e as HTMLElement).innerText.trim(),
     };
   });
 const title = (page: Page, screen: string) => page.locator(`${screen} app-custom-header .title-text`);
@@ -336,4 +344,21 @@ test('on a 360-pixel phone the request history\u2019s title shows whole', async 
   await page.locator('app-service-request [data-test="history"]').click();
   await waitForOverlays(page);
   expect(await whole(title(page, 'app-online-request-history'))).toEqual(fits('ONLINE REQUEST HISTORY'));
+});
+
+test('on a 360-pixel phone the part-disbursement title and the calculators\u2019 labels show whole, as written', async ({
+  page,
+}) => {
+  const open = await onNarrowPhone(page);
+  await open('PART DISBURSEMENT', 'app-part-disbursement');
+  const ownTitle = page.locator('app-part-disbursement ion-title .title-text');
+  await expect(ownTitle).toHaveText('PART DISBURSEMENT');
+  expect(await whole(ownTitle)).toEqual(fits('PART DISBURSEMENT'));
+
+  await open('CALCULATORS', 'app-calculators');
+  const labels = page.locator('app-calculators ion-segment-button ion-label');
+  await expect(labels).toHaveCount(3);
+  const drawn = [];
+  for (const label of await labels.all()) drawn.push(await whole(label));
+  expect(drawn).toEqual([fits('Home Loan'), fits('Personal Loan'), fits('Car Loan')]);
 });

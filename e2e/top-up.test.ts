@@ -137,6 +137,47 @@ test('pre-approved road: offers, both rings by drag and by keys, the EMI, bank a
   await expect(page.locator('app-e-sign-process app-custom-header')).toContainText('ELIGIBLE TOP UP OFFER');
 });
 
+test('a loan picked on the offer rings goes back to its offers, and Back reaches the account summary it came from', async ({
+  page,
+}) => {
+  await signInBorrower(page);
+  const summary = page.locator('app-account-summary');
+  await summary.evaluate((e) => e.setAttribute('data-visit', 'first'));
+  await fromMenu(page, 'PRE-APPROVED OFFERS', 'pre-approved');
+  const offers = page.locator('app-pre-approved [data-test="offer"]');
+  await expect(offers).toHaveCount(4);
+  await offers.nth(0).locator('.offer-head').click();
+  await offers.nth(0).locator('ion-button').click();
+  await expect(page).toHaveURL(/\/calculate-pre-approve-emi$/);
+  const rings = page.locator('app-calculate-pre-approve-emi');
+  await expect(rings.locator('.offer-row').last()).toHaveText(/^\s*First Due Date\s*--\s*$/);
+  await waitForOverlays(page);
+
+  const toasts = await watchToasts(page);
+  const offersAsked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api_v5/get-customer-details');
+  await pickLoan(page, 'app-calculate-pre-approve-emi', HL);
+  await expect(page).toHaveURL(/\/pre-approved$/);
+  expect((await offersAsked).postDataJSON()).toMatchObject({ loan_number: HL });
+  await expect(offers.locator('[data-test="offer-amount"]')).toHaveText(['Rs.3,00,000']);
+  await waitForOverlays(page);
+  expect(await toasts()).not.toContain('Please choose an offer first.');
+
+  const backKey = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await backKey();
+  await expect(page).toHaveURL(/\/account-summary$/);
+  await expect(page.locator('app-account-summary:not(.ion-page-hidden)')).toHaveAttribute('data-visit', 'first');
+  await waitForOverlays(page);
+  // Nothing is left between the summary and where it came from: the next Back asks to leave the app.
+  await backKey();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('Do you want to exit ?');
+  await dialog.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/account-summary$/);
+  // The summary it came from, not a new one built over it.
+  await expect(summary).toHaveCount(1);
+});
+
 test('accept an offer with the OTP: ACCEPT is sent, the dashboard follows', async ({ page }) => {
   await signInBorrower(page);
   await fromMenu(page, 'TERMS & CONDITIONS', 'terms-conditions');

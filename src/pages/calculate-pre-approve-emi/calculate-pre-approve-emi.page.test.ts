@@ -1,7 +1,10 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 
+import { ShellOutletRef } from '../../component/ionic/app-router-outlet';
 import { LoanPickerComponent } from '../../component/loan-picker/loan-picker.component';
 import { UserDataService } from '../../services/user-data.service';
 
@@ -12,13 +15,30 @@ import { CalculatePreApproveEmiPageModule } from './calculate-pre-approve-emi.mo
 
 const OFFER = { loan_number: 'NV001', eligible_amount: '2,55,000', tenure: 48, rate_of_interest: 18 };
 
-async function open(data: unknown) {
+/** How the screen was reached: the address shown before it, and how many screens the stack holds below it. */
+interface Arrival {
+  from?: string;
+  below?: number;
+}
+
+async function open(data: unknown, arrival: Arrival = {}) {
+  const backs: unknown[][] = [];
   const { page, fixture, el, navigate, feedback } = await openTopUpScreen(
     CalculatePreApproveEmiPageModule,
     CalculatePreApproveEmiPage,
     new FakeLender(),
-    () =>
-      vi.spyOn(TestBed.inject(Router), 'currentNavigation').mockReturnValue({ extras: { state: { data } } } as never),
+    () => {
+      const router = TestBed.inject(Router);
+      const previousNavigation = arrival.from === undefined ? null : { finalUrl: router.parseUrl(arrival.from) };
+      vi.spyOn(router, 'currentNavigation').mockReturnValue({
+        extras: { state: { data } },
+        previousNavigation,
+      } as never);
+      TestBed.inject(ShellOutletRef).outlet = {
+        canGoBack: (deep = 1) => (arrival.below ?? 0) >= deep,
+      } as never;
+      vi.spyOn(TestBed.inject(Location), 'back').mockImplementation((...args: unknown[]) => void backs.push(args));
+    },
   );
   const text = (sel: string) => el.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim();
   const ring = (id: string) => el.querySelector(`#${id} [role="slider"]`) as HTMLElement;
@@ -27,7 +47,12 @@ async function open(data: unknown) {
     fixture.detectChanges();
   };
   const keys = () => [localStorage.getItem('eligibleAmount'), localStorage.getItem('tenure')];
-  return { page, fixture, el, text, ring, press, keys, navigate, feedback };
+  const pick = (loanNo: string) => {
+    const picker = fixture.debugElement.query(By.directive(LoanPickerComponent));
+    (picker.componentInstance as LoanPickerComponent).loanChosen(loanNo);
+    fixture.detectChanges();
+  };
+  return { page, fixture, el, text, ring, press, keys, navigate, feedback, backs, pick };
 }
 
 describe('CalculatePreApproveEmiPage', () => {
@@ -65,6 +90,27 @@ describe('CalculatePreApproveEmiPage', () => {
 
     page.calculateEMI();
     expect(navigate).toHaveBeenCalledWith(['bank-account']);
+  });
+
+  it('shows the rate and a first due date of "--" under their labels, in the chosen language', async () => {
+    const { fixture, el } = await open(OFFER);
+    const rows = () =>
+      [...el.querySelectorAll('.offer-card .offer-row')].map((row) =>
+        [...row.children].map((cell) => cell.textContent!.trim()),
+      );
+    expect(rows()).toEqual([
+      ['Payment Frequency', 'Monthly'],
+      ['Rate(%)', '18%'],
+      ['First Due Date', '--'],
+    ]);
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('hindi', { 'Rate(%)': 'दर(%)', 'First Due Date': 'पहली देय तिथि' });
+    translate.use('hindi');
+    fixture.detectChanges();
+    expect(rows().slice(1)).toEqual([
+      ['दर(%)', '18%'],
+      ['पहली देय तिथि', '--'],
+    ]);
   });
 
   it('shows in the centre, after each typed tenure, the value the ring, the key and the EMI use', async () => {
@@ -109,18 +155,36 @@ describe('CalculatePreApproveEmiPage', () => {
     expect(keys()).toEqual([null, null]);
   });
 
-  it('drops the first loan\u2019s offer, rings and EMI card at a pick and sends the customer to the picked loan\u2019s offers', async () => {
-    const { page, fixture, el, navigate, feedback } = await open(OFFER);
+  it.each<[string, Arrival, { backs: number; navigations: unknown[][] }]>([
+    ['from the offers list goes back to it', { from: '/pre-approved', below: 2 }, { backs: 1, navigations: [] }],
+    [
+      'with no screen below goes to the offers list',
+      { from: '/pre-approved', below: 0 },
+      { backs: 0, navigations: [[['pre-approved'], { replaceUrl: true }]] },
+    ],
+    [
+      'from another screen goes to the offers list',
+      { from: '/account-summary', below: 1 },
+      { backs: 0, navigations: [[['pre-approved'], { replaceUrl: true }]] },
+    ],
+    [
+      'after a fresh start goes to the offers list',
+      {},
+      { backs: 0, navigations: [[['pre-approved'], { replaceUrl: true }]] },
+    ],
+  ])('a pick on the screen opened %s, once however often the customer picks', async (_, arrival, expected) => {
+    const { page, fixture, el, navigate, feedback, backs, pick } = await open(OFFER, arrival);
     page.calculateEMI();
     fixture.detectChanges();
-    const picker = fixture.debugElement.query(By.directive(LoanPickerComponent));
-    (picker.componentInstance as LoanPickerComponent).loanChosen('NV002');
-    fixture.detectChanges();
-    expect(TestBed.inject(UserDataService).selectedLoanId).toBe('NV002');
+    pick('NV002');
+    pick('NV001');
+    // The last pick is the loan the offers list loads.
+    expect(TestBed.inject(UserDataService).selectedLoanId).toBe('NV001');
     expect(el.querySelector('app-ring-slider')).toBeNull();
     expect(el.querySelector('[data-test="emi-card"]')).toBeNull();
     expect(el.querySelector('[data-test="emi-button"]')).toBeNull();
-    expect(feedback.toasts).toEqual([{ colour: 'red', text: NO_OFFER }]);
-    expect(navigate).toHaveBeenCalledWith(['pre-approved'], { replaceUrl: true });
+    expect(feedback.toasts).toEqual([]);
+    expect(backs).toEqual(Array.from({ length: expected.backs }, () => []));
+    expect(navigate.mock.calls).toEqual(expected.navigations);
   });
 });

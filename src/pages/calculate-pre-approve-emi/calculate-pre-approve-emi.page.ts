@@ -1,5 +1,7 @@
-import { Component } from '@angular/core';
-import { Router } from '@angular/router';
+import { Location } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { Router, type UrlTree } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import type { RingEvent } from '../../component/ring-slider/ring-slider.component';
@@ -46,6 +48,12 @@ export class CalculatePreApproveEmiPage {
   emiAmount = false;
   /** Bumped by "Reset", so the rings are drawn again on their start values. */
   ringsKey = 0;
+  /** Opened from the offers list, which then lies below this screen. */
+  private readonly fromOffers: boolean;
+  /** On its way back to the offers: a further pick only changes the selection. */
+  private leaving = false;
+  private readonly location = inject(Location);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   constructor(
     readonly userData: UserDataService,
@@ -57,7 +65,9 @@ export class CalculatePreApproveEmiPage {
     private readonly translate: TranslateServiceService,
     private readonly loanCall: SelectedLoanCall,
   ) {
-    const state = this.router.currentNavigation()?.extras?.state as { data?: unknown } | undefined;
+    const opening = this.router.currentNavigation();
+    this.fromOffers = isOffersList(opening?.previousNavigation?.finalUrl);
+    const state = opening?.extras?.state as { data?: unknown } | undefined;
     const offer = state?.data && typeof state.data === 'object' ? (state.data as OfferRecord) : undefined;
     const amount = offer ? amountFromText(offer['eligible_amount']) : undefined;
     const tenure = offer ? wholeMonths(offer['tenure']) : undefined;
@@ -65,6 +75,7 @@ export class CalculatePreApproveEmiPage {
     const rate = offer ? ratePercent(offer['rate_of_interest']) : undefined;
     if (!offer || amount === undefined || tenure === undefined || rate === undefined) {
       // Reached by its name (a menu entry, a push message) with nothing to draw.
+      void this.toast.show(this.translate.translateData(NO_OFFER));
       this.toOffers();
       return;
     }
@@ -115,20 +126,32 @@ export class CalculatePreApproveEmiPage {
 
   /**
    * The offer on the rings is the previous loan's: it goes with its rings and
-   * EMI card, and the customer chooses among the picked loan's own offers.
+   * EMI card, and the customer chooses among the picked loan's own offers. The
+   * pick is the customer's own choice, so nothing is said about it.
    */
   loanNoSelected(loanNo: string): void {
     this.loanCall.pick(loanNo, () => {
       this.getAllTopUpData = undefined;
       this.emiAmount = false;
     });
-    this.toOffers();
+    if (this.leaving) return;
+    this.leaving = true;
+    // Back to the list below, which loads the picked loan's offers as it shows;
+    // a fresh navigation there would leave this screen's entry in the history
+    // and rebuild the screens below on the next Back.
+    if (this.fromOffers && this.outlet?.canGoBack()) this.location.back();
+    else this.toOffers();
   }
 
   private toOffers(): void {
-    void this.toast.show(this.translate.translateData(NO_OFFER));
     void this.router.navigate(['pre-approved'], { replaceUrl: true });
   }
+}
+
+/** Is `url` the offers list's address? */
+function isOffersList(url: UrlTree | undefined): boolean {
+  const segments = url?.root.children['primary']?.segments ?? [];
+  return segments.length === 1 && segments[0].path === 'pre-approved';
 }
 
 /** The card's grouped text back to rupees (2,55,000 -> 255000); undefined when it is no number. */

@@ -1,18 +1,17 @@
 /**
- * The dialler link of the first number in the stored text (shown as stored):
- * the text up to the first character that cannot be part of a written number
- * (digits, blanks, hyphens, dots, brackets, and a "+" before the first digit),
- * then only its digits and "+". So "1800 266 4455 / 1800 209 0000" dials the
- * first number, and "1800;ext=9,#" dials 1800, never an extension glued on.
+ * The dialler link of the first number in the stored text (the text itself is
+ * shown as stored), or none when the text has no digit. The number starts at
+ * the first digit (with a "+" just before it) and runs on through the blanks,
+ * hyphens, en and em dashes, dots and brackets that lenders write inside
+ * numbers; only its digits and the "+" are dialled. So a label in front
+ * ("Toll Free: 1800 266 4455") is skipped, "1800 266 4455 / 1800 209 0000"
+ * dials the first number, and "1800;ext=9,#" dials 1800, never an extension
+ * glued on.
  */
-export function telLink(number: string): string {
-  let dialled = '';
-  for (const ch of number) {
-    if (/\d/.test(ch)) dialled += ch;
-    else if (ch === '+' && dialled === '') dialled = '+';
-    else if (!/[\s\-.()]/.test(ch)) break;
-  }
-  return 'tel:' + dialled;
+export function telLink(text: string): string | null {
+  const found = /(\+?)(\d[\d\s\-\u2013\u2014.()]*)/.exec(text);
+  if (!found) return null;
+  return 'tel:' + found[1] + found[2].replace(/\D/g, '');
 }
 
 /**

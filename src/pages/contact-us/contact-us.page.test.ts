@@ -178,6 +178,19 @@ describe('ContactUsPage', () => {
     expect(none.el.querySelector('a.contact-phone')!.getAttribute('href')).toBeNull();
   });
 
+  it('dials the number after a label, and offers no link for a text without digits', async () => {
+    const labelled = await open({ contact: { ...CONTACT, calling_no: 'Toll Free: 1800\u2013266\u20134455' } });
+    const phone = labelled.el.querySelector('a.contact-phone')!;
+    expect([phone.textContent!.trim(), phone.getAttribute('href')]).toEqual([
+      'Toll Free: 1800\u2013266\u20134455',
+      'tel:18002664455',
+    ]);
+    TestBed.resetTestingModule();
+    const wordsOnly = await open({ contact: { ...CONTACT, calling_no: 'Call our branch' } });
+    const bare = wordsOnly.el.querySelector('a.contact-phone')!;
+    expect([bare.textContent!.trim(), bare.getAttribute('href')]).toEqual(['Call our branch', null]);
+  });
+
   it('opens each social page outside the app', async () => {
     const { page, opened, events } = await open();
     page.fbClick();

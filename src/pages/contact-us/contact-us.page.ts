@@ -88,7 +88,7 @@ export class ContactUsPage implements OnInit {
     this.youtubeLink = textOf(details.youtube_link);
   }
 
-  get telHref(): string {
+  get telHref(): string | null {
     return telLink(this.contactNo);
   }
 

@@ -92,7 +92,7 @@ describe('EmiCalculatorPage', () => {
       { amount: [100000, 2500000], tenure: [60, 300], rate: [8, 20] },
     ],
     [
-      'limits of zero and below, as if absent',
+      'amount and tenure limits of zero and below as absent, a rate minimum of 0 as a limit',
       {
         min_loan_amt: 0,
         max_loan_amt: '-1',
@@ -101,8 +101,26 @@ describe('EmiCalculatorPage', () => {
         min_loan_roi: '0',
         max_loan_roi: -2,
       },
-      { emi: '₹ 2,028', amount: '₹ 1,00,000', tenure: '60 Months', rate: '8.00 %' },
-      { amount: [100000, 2500000], tenure: [60, 120], rate: [8, 20] },
+      { emi: '₹ 1,667', amount: '₹ 1,00,000', tenure: '60 Months', rate: '0.00 %' },
+      { amount: [100000, 2500000], tenure: [60, 120], rate: [0, 20] },
+    ],
+    [
+      'a negative rate minimum as absent',
+      { min_loan_roi: '-0.5', max_loan_roi: 12 },
+      { emi: '₹ 2,028', rate: '8.00 %' },
+      { rate: [8, 12] },
+    ],
+    [
+      'tenure limits in part months, taken inward',
+      { min_loan_tenure: '0.5', max_loan_tenure: 240.7 },
+      { emi: '₹ 1,00,667', tenure: '1 Months' },
+      { tenure: [1, 240] },
+    ],
+    [
+      'an upper tenure limit under one month as absent',
+      { min_loan_tenure: 6.2, max_loan_tenure: '0.9' },
+      { tenure: '7 Months' },
+      { tenure: [7, 300] },
     ],
     ['a section that does not decipher to an object', '{broken', { emi: '₹ 2,028' }, {}],
   ])('reads %s', (_label, section, display, limits) => {
@@ -111,6 +129,15 @@ describe('EmiCalculatorPage', () => {
     for (const [name, [min, max]] of Object.entries(limits)) {
       expect([range(`${name}-slider`).min, range(`${name}-slider`).max]).toEqual([min, max]);
     }
+  });
+
+  it('with a half-month minimum, a step right and back lands on whole months with a finite EMI', () => {
+    const { page, shown, range } = open({ min_loan_tenure: '0.5', max_loan_tenure: 24 });
+    const tenure = range('tenure-slider');
+    page.loanTenureHasBeenChanged(tenure.min + tenure.step);
+    expect([shown().tenure, shown().emi]).toEqual(['7 Months', '₹ 14,669']);
+    page.loanTenureHasBeenChanged(tenure.min);
+    expect([shown().tenure, shown().emi]).toEqual(['1 Months', '₹ 1,00,667']);
   });
 
   it('moves one step of the sandbox section to 9.6 % and ₹ 1,714', () => {

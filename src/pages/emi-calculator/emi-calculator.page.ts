@@ -28,21 +28,40 @@ export function emiFor(ratePercent: number, months: number, amount: number): num
   return Math.round((amount * r * growth) / (growth - 1));
 }
 
-/**
- * A limit of the section as a number; absent, null, not a number, or zero and
- * below (no amount, tenure or rate a loan can have: a tenure of 0 months makes
- * the instalment infinite) leaves the built-in one.
- */
-function limit(value: unknown): number | undefined {
+/** A limit of the section as a number; absent, null, empty or not a number gives none. */
+function numberOf(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? n : undefined;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** An amount limit: zero and below is no amount a loan can have, so it counts as absent. */
+function amountLimit(value: unknown): number | undefined {
+  const n = numberOf(value);
+  return n !== undefined && n > 0 ? n : undefined;
+}
+
+/**
+ * A tenure limit in whole months, taken inward (the lower one rounded up, the
+ * upper one down): the slider counts its steps from the lower end, so half a
+ * month there would put every step between whole months and one of them at
+ * 0 months, whose instalment is infinite. Zero and below counts as absent.
+ */
+function tenureLimit(value: unknown, inward: (n: number) => number): number | undefined {
+  const n = numberOf(value);
+  if (n === undefined) return undefined;
+  const months = inward(n);
+  return months > 0 ? months : undefined;
+}
+
+/** A rate limit: 0 % is a real rate (the amount spread over the months), only a negative one counts as absent. */
+function rateLimit(value: unknown): number | undefined {
+  const n = numberOf(value);
+  return n !== undefined && n >= 0 ? n : undefined;
 }
 
 /** A lower and an upper limit, the section's where it gives a usable pair, else the built-in pair. */
-function pair(builtIn: [number, number], min: unknown, max: unknown): [number, number] {
-  const lower = limit(min) ?? builtIn[0];
-  const upper = limit(max) ?? builtIn[1];
+function pair(builtIn: [number, number], lower = builtIn[0], upper = builtIn[1]): [number, number] {
   // A slider whose lower end is not below its upper end cannot move.
   return lower < upper ? [lower, upper] : builtIn;
 }
@@ -82,18 +101,18 @@ export class EmiCalculatorPage {
     const section: EmiCalSection = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
     [this.miniLoanAmount, this.maxLoanAmount] = pair(
       [this.miniLoanAmount, this.maxLoanAmount],
-      section.min_loan_amt,
-      section.max_loan_amt,
+      amountLimit(section.min_loan_amt),
+      amountLimit(section.max_loan_amt),
     );
     [this.miniLoanTenure, this.maxLoanTenure] = pair(
       [this.miniLoanTenure, this.maxLoanTenure],
-      section.min_loan_tenure,
-      section.max_loan_tenure,
+      tenureLimit(section.min_loan_tenure, Math.ceil),
+      tenureLimit(section.max_loan_tenure, Math.floor),
     );
     [this.miniRateOfInterest, this.maxRateOfInterest] = pair(
       [this.miniRateOfInterest, this.maxRateOfInterest],
-      section.min_loan_roi,
-      section.max_loan_roi,
+      rateLimit(section.min_loan_roi),
+      rateLimit(section.max_loan_roi),
     );
     this.loanAmount = this.miniLoanAmount;
     this.loanTenure = this.miniLoanTenure;
