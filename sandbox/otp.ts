@@ -22,6 +22,13 @@ export const OTP_DIGITS: Readonly<Record<OtpStep, number>> = {
 };
 
 export const OTP_WINDOW_MS = 15 * 60 * 1000;
+/** How long a sent OTP is taken: an SMS read later than this may have been read by someone else. */
+export const OTP_LIFE_MS = 10 * 60 * 1000;
+export const MESSAGE_OTP_EXPIRED = 'The OTP has expired. Please request a new OTP.';
+
+export function otpExpired(sentAt: number, now: number): boolean {
+  return now - sentAt > OTP_LIFE_MS;
+}
 /** Sends per customer and step within the window. */
 export const MAX_OTP_SENDS = 5;
 /** Wrong tries per customer and step within the window; the one that reaches it ends the pending step. */

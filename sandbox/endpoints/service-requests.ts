@@ -18,8 +18,10 @@ import {
   issueOtp,
   mayCheckDocument,
   MESSAGE_TOO_MANY_DOCUMENTS,
+  MESSAGE_OTP_EXPIRED,
   MESSAGE_TOO_MANY_SENDS,
   otpAccepted,
+  otpExpired,
   type OtpStep,
 } from '../otp';
 import { simplePdf } from '../requests/pdf';
@@ -42,7 +44,6 @@ import type { Body, Ctx, Registry } from './registry';
 
 /** A plain refusal: the app shows the message. */
 const CODE_FAILED = 102;
-const OTP_LIFE_MS = 10 * 60 * 1000;
 /** How long a verified address or a checked document may wait for its next step. */
 const STEP_LIFE_MS = 15 * 60 * 1000;
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
@@ -159,7 +160,7 @@ function checkOtp(
   drop: () => void,
 ): 'ok' | Reply {
   if (!state) return fail(CODE_FAILED, 'Please request a new OTP.');
-  if (now - state.sentAt > OTP_LIFE_MS) return fail(CODE_FAILED, 'The OTP has expired. Please request a new OTP.');
+  if (otpExpired(state.sentAt, now)) return fail(CODE_FAILED, MESSAGE_OTP_EXPIRED);
   if (typed !== state.otp) {
     const { result, left } = countWrongOtp(step, who, now);
     if (result === 'ended') drop();

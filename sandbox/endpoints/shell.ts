@@ -2,12 +2,12 @@ import { findCustomerByMobile, maskMobile, userDataFor, type DemoCustomer } from
 import { masterData } from '../data/master-data';
 import { sideMenu } from '../data/menus';
 import { fail, ok, okPlain } from '../envelope';
-import { issueOtp, MESSAGE_TOO_MANY_SENDS, otpAccepted } from '../otp';
+import { issueOtp, MESSAGE_OTP_EXPIRED, MESSAGE_TOO_MANY_SENDS, otpAccepted } from '../otp';
 import {
   completeSignIn,
   customerFor,
   endSession,
-  isSignInOtp,
+  checkSignInOtp,
   MESSAGE_TOO_MANY_OTPS,
   pendingCustomer,
   resendSignInOtp,
@@ -62,31 +62,34 @@ export function registerShell(reg: Registry): void {
     if (!customer) return fail(CODE_FAILED, 'Mobile number is not registered with us');
     const otp = sendOtp(ctx, customer);
     if (otp === undefined) return fail(CODE_FAILED, MESSAGE_TOO_MANY_SENDS);
-    const token = startSignIn(customer, otp);
+    const token = startSignIn(customer, otp, ctx.now.getTime());
     return ok({ token, id: customer.userId, email: customer.email }, { message: 'OTP sent successfully' });
   });
 
   reg.register('resend-otp', (body, ctx) => {
     const token = (body['token'] ?? '').trim();
-    const customer = pendingCustomer(token, body['mobile_number'] ?? '');
+    const customer = pendingCustomer(token, body['mobile_number'] ?? '', ctx.now.getTime());
     if (!customer) return fail(CODE_FAILED, 'Your sign-in has expired. Please login again.');
     const otp = sendOtp(ctx, customer);
     if (otp === undefined) return fail(CODE_FAILED, MESSAGE_TOO_MANY_SENDS);
-    resendSignInOtp(token, otp);
+    resendSignInOtp(token, otp, ctx.now.getTime());
     return ok({}, { message: 'OTP has been resent successfully.' });
   });
 
   reg.register('verify-otp', (body, ctx) => {
     const token = (body['token'] ?? '').trim();
-    const waiting = pendingCustomer(token, body['mobile_number'] ?? '');
+    const now = ctx.now.getTime();
+    const waiting = pendingCustomer(token, body['mobile_number'] ?? '', now);
     if (!waiting) return fail(CODE_FAILED, 'Your sign-in has expired. Please login again.');
-    if (!isSignInOtp(token, body['otp'] ?? '')) {
-      const now = ctx.now.getTime();
+    const typed = checkSignInOtp(token, body['otp'] ?? '', now);
+    // An expired OTP is no guess: it is refused before it is compared, and counts no wrong try.
+    if (typed === 'expired') return fail(CODE_FAILED, MESSAGE_OTP_EXPIRED);
+    if (typed === 'wrong') {
       return fail(CODE_FAILED, wrongOtp(token, now) === 'retry' ? 'Invalid OTP' : MESSAGE_TOO_MANY_OTPS);
     }
     const customer = completeSignIn(token);
     if (!customer) return fail(CODE_FAILED, 'Your sign-in has expired. Please login again.');
-    otpAccepted('sign-in', customer.userId, ctx.now.getTime());
+    otpAccepted('sign-in', customer.userId, now);
     return ok({ user_data: userDataFor(customer, token) }, { message: 'OTP verified successfully' });
   });
 

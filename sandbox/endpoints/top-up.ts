@@ -2,7 +2,7 @@ import { maskMobile, type DemoCustomer } from '../data/customers';
 import { masterData } from '../data/master-data';
 import { offerOf, topUpOffers } from '../data/top-up-offers';
 import { fail, ok, type Reply } from '../envelope';
-import { countWrongOtp, issueOtp, MESSAGE_TOO_MANY_SENDS, otpAccepted } from '../otp';
+import { countWrongOtp, issueOtp, MESSAGE_OTP_EXPIRED, MESSAGE_TOO_MANY_SENDS, otpAccepted, otpExpired } from '../otp';
 import { customerFor } from '../session';
 import type { Body, Registry } from './registry';
 
@@ -17,6 +17,7 @@ export const TOP_UP_CAP = 500000;
 
 interface PendingOtp {
   otp: string;
+  sentAt: number;
 }
 
 /** Per customer and loan: the OTP sent, the verification not yet used. */
@@ -74,7 +75,7 @@ export function registerTopUp(reg: Registry): void {
     const key = keyOf(own.customer, own.loan);
     const otp = issueOtp('top-up', own.customer.userId, ctx.now.getTime(), ctx.settings.otp);
     if (otp === undefined) return fail(CODE_NEGATIVE, MESSAGE_TOO_MANY_SENDS);
-    pendingOtps.set(key, { otp });
+    pendingOtps.set(key, { otp, sentAt: ctx.now.getTime() });
     verified.delete(key);
     ctx.say(`Top-up OTP for ${maskMobile(own.customer.mobile)} (${own.loan}): ${otp}`);
     return ok({ otp_sent: true }, { message: 'OTP has been sent to your registered mobile number.' });
@@ -87,6 +88,7 @@ export function registerTopUp(reg: Registry): void {
     const pending = pendingOtps.get(key);
     if (!pending) return fail(CODE_NEGATIVE, 'Please ask for an OTP first.');
     const now = ctx.now.getTime();
+    if (otpExpired(pending.sentAt, now)) return fail(CODE_NEGATIVE, MESSAGE_OTP_EXPIRED);
     if (field(body, 'otp') !== pending.otp) {
       if (countWrongOtp('top-up', own.customer.userId, now).result === 'ended') {
         pendingOtps.delete(key);
