@@ -7,7 +7,7 @@ import { formatServerTime } from './data/time';
 import type { Envelope } from './envelope';
 import english from './i18n/english.json';
 import hindi from './i18n/hindi.json';
-import { settingsFromEnv } from './settings';
+import { DEFAULT_CALLER_LIMITS, settingsFromEnv } from './settings';
 import {
   callApi,
   loginFields,
@@ -402,12 +402,19 @@ describe('demo data and dictionaries', () => {
   });
 
   it.each([
-    [{}, { forceUpdate: false }],
+    [{}, { forceUpdate: false, callerLimits: DEFAULT_CALLER_LIMITS }],
     [
       { SANDBOX_OTP: ' 654321 ', SANDBOX_FORCE_UPDATE: '1' },
-      { otp: '654321', forceUpdate: true },
+      { otp: '654321', forceUpdate: true, callerLimits: DEFAULT_CALLER_LIMITS },
     ],
-    [{ SANDBOX_OTP: '', SANDBOX_FORCE_UPDATE: '0' }, { forceUpdate: false }],
+    [
+      { SANDBOX_OTP: '', SANDBOX_FORCE_UPDATE: '0' },
+      { forceUpdate: false, callerLimits: DEFAULT_CALLER_LIMITS },
+    ],
+    [
+      { SANDBOX_CALLER_OTP_SENDS: ' 500 ', SANDBOX_CALLER_WINDOW_MINUTES: '60', SANDBOX_CALLER_WRONG_OTPS: '' },
+      { forceUpdate: false, callerLimits: { ...DEFAULT_CALLER_LIMITS, otpSends: 500, windowMinutes: 60 } },
+    ],
   ])('settings from the environment %j', (env, expected) => {
     expect(settingsFromEnv(env)).toEqual(expected);
   });

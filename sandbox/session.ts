@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { findCustomerByUserId, type DemoCustomer } from './data/customers';
 import { fail, type Reply } from './envelope';
 import type { Body } from './endpoints/registry';
-import { countWrongOtp, MAX_WRONG_OTPS, otpExpired, resetOtps } from './otp';
+import { countWrongOtp, MAX_WRONG_OTPS, otpExpired, resetOtps, type Asker } from './otp';
 
 /**
  * Sign-in sessions, in memory: a restart of the sandbox turns every stored
@@ -95,10 +95,10 @@ export function pendingCustomer(token: string, mobile: string, now: number): Dem
  * customer's, not the sign-in's: neither a resend nor a new sign-in brings
  * them back before the window has passed.
  */
-export function wrongOtp(token: string, now: number): 'retry' | 'ended' {
+export function wrongOtp(token: string, asker: Asker): 'retry' | 'ended' {
   const p = pending.get(token);
   if (!p) return 'ended';
-  if (countWrongOtp('sign-in', p.userId, now).result === 'retry') return 'retry';
+  if (countWrongOtp('sign-in', p.userId, asker).result === 'retry') return 'retry';
   pending.delete(token);
   return 'ended';
 }

@@ -14,12 +14,13 @@ import { fail, ok, type Reply } from '../envelope';
 import { isJpeg, type UploadedFile } from '../http/multipart';
 import {
   countWrongDocument,
+  callerMayTryOtp,
   countWrongOtp,
   issueOtp,
   mayCheckDocument,
   MESSAGE_TOO_MANY_DOCUMENTS,
+  MESSAGE_CALLER_LIMIT,
   MESSAGE_OTP_EXPIRED,
-  MESSAGE_TOO_MANY_SENDS,
   otpAccepted,
   otpExpired,
   type OtpStep,
@@ -156,13 +157,15 @@ function checkOtp(
   who: string,
   state: OtpState | undefined,
   typed: string,
-  now: number,
+  ctx: Ctx,
   drop: () => void,
 ): 'ok' | Reply {
+  const now = ctx.now.getTime();
   if (!state) return fail(CODE_FAILED, 'Please request a new OTP.');
+  if (!callerMayTryOtp(ctx)) return fail(CODE_FAILED, MESSAGE_CALLER_LIMIT);
   if (otpExpired(state.sentAt, now)) return fail(CODE_FAILED, MESSAGE_OTP_EXPIRED);
   if (typed !== state.otp) {
-    const { result, left } = countWrongOtp(step, who, now);
+    const { result, left } = countWrongOtp(step, who, ctx);
     if (result === 'ended') drop();
     return fail(
       CODE_FAILED,
@@ -352,8 +355,8 @@ export function registerServiceRequests(reg: Registry): void {
     if (email.toLowerCase() === currentEmail(w.customer).toLowerCase()) {
       return fail(CODE_FAILED, 'This is already your registered e-mail address.');
     }
-    const otp = issueOtp('e-mail', w.customer.userId, ctx.now.getTime(), ctx.settings.otp);
-    if (otp === undefined) return fail(CODE_FAILED, MESSAGE_TOO_MANY_SENDS);
+    const otp = issueOtp('e-mail', w.customer.userId, ctx);
+    if (typeof otp !== 'string') return fail(CODE_FAILED, otp.refused);
     emailOtps.set(`${w.customer.userId}:${email.toLowerCase()}`, { otp, sentAt: ctx.now.getTime() });
     ctx.say(`E-mail OTP for ${email.replace(/^(.).*@/, '$1***@')}: ${otp}`);
     return ok({}, { message: 'OTP sent' });
@@ -364,13 +367,8 @@ export function registerServiceRequests(reg: Registry): void {
     if ('reply' in w) return w.reply;
     const email = field(body, 'email').toLowerCase();
     const key = `${w.customer.userId}:${email}`;
-    const checked = checkOtp(
-      'e-mail',
-      w.customer.userId,
-      emailOtps.get(key),
-      field(body, 'otp'),
-      ctx.now.getTime(),
-      () => emailOtps.delete(key),
+    const checked = checkOtp('e-mail', w.customer.userId, emailOtps.get(key), field(body, 'otp'), ctx, () =>
+      emailOtps.delete(key),
     );
     if (checked !== 'ok') return checked;
     verifiedEmail.set(w.customer.userId, { email, at: ctx.now.getTime() });
@@ -412,8 +410,8 @@ export function registerServiceRequests(reg: Registry): void {
     if (holder && holder.userId === flow.userId)
       return fail(CODE_FAILED, 'This is already your registered mobile number.');
     if (holder) return fail(CODE_FAILED, 'This mobile number is registered with another customer.');
-    const otp = issueOtp('new-mobile', flow.userId, ctx.now.getTime(), ctx.settings.otp);
-    if (otp === undefined) return fail(CODE_FAILED, MESSAGE_TOO_MANY_SENDS);
+    const otp = issueOtp('new-mobile', flow.userId, ctx);
+    if (typeof otp !== 'string') return fail(CODE_FAILED, otp.refused);
     flow.mobile = mobile;
     flow.otp = { otp, sentAt: ctx.now.getTime() };
     ctx.say(`OTP for new number ${maskMobile(mobile)}: ${otp}`);
@@ -426,7 +424,7 @@ export function registerServiceRequests(reg: Registry): void {
     if (!flow.mobile || flow.mobile !== field(body, 'mobile_number')) {
       return fail(CODE_FAILED, 'Please request an OTP for this mobile number first.');
     }
-    const checked = checkOtp('new-mobile', flow.userId, flow.otp, field(body, 'otp'), ctx.now.getTime(), () => {
+    const checked = checkOtp('new-mobile', flow.userId, flow.otp, field(body, 'otp'), ctx, () => {
       flow.otp = undefined;
     });
     if (checked !== 'ok') return checked;
