@@ -1,12 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { demoCustomers, findCustomerByMobile, maskMobile, type DemoCustomer } from '../data/customers';
+import { demoCustomers, findCustomerByMobile, maskEmail, maskMobile, type DemoCustomer } from '../data/customers';
 import { masterData } from '../data/master-data';
 import {
   blankEntry,
   demoDocuments,
   demoHistories,
   kycEmailForm,
+  sandboxDocuments,
   STATUS_PENDING,
   type HistoryEntry,
 } from '../data/service-requests';
@@ -327,7 +328,9 @@ export function registerServiceRequests(reg: Registry): void {
     const holder = borrowerOf(loanNumber);
     const docs = holder ? demoDocuments[holder.userId] : undefined;
     const form = kycEmailForm[loanNumber] ?? 'address';
-    const email = form === 'null' ? null : form === 'empty' || !holder ? {} : { kyc_doc_id: currentEmail(holder) };
+    // Asked without a token: enough of the address for the customer to know it, not enough to write to it.
+    const email =
+      form === 'null' ? null : form === 'empty' || !holder ? {} : { kyc_doc_id: maskEmail(currentEmail(holder)) };
     return ok({
       email_details: email,
       pan_details: docs ? { kyc_doc_id: maskTail(docs['pan'] ?? '') } : null,
@@ -447,7 +450,7 @@ export function registerServiceRequests(reg: Registry): void {
   });
 }
 
-/** GET /service-requests/pdf/<name>.pdf: the documents the history links to. */
+/** GET /service-requests/pdf/<random name>.pdf: the documents the history links to. */
 function serveRequestPdf(req: IncomingMessage, res: ServerResponse): boolean {
   let pathname: string;
   try {
@@ -455,23 +458,20 @@ function serveRequestPdf(req: IncomingMessage, res: ServerResponse): boolean {
   } catch {
     return false;
   }
-  const m = /^\/service-requests\/pdf\/([a-z]+)-([A-Z0-9]+)\.pdf$/.exec(pathname);
-  if (!m) return false;
+  if (!pathname.startsWith('/service-requests/pdf/')) return false;
   req.resume();
-  const known = Object.values(demoHistories)
-    .flat()
-    .some((e) => e.pdf === pathname);
-  if (!known || (req.method !== 'GET' && req.method !== 'HEAD')) {
+  const document = sandboxDocuments.get(pathname);
+  if (!document || (req.method !== 'GET' && req.method !== 'HEAD')) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found');
     return true;
   }
-  const title = m[1] === 'lod' ? 'List of Documents' : 'Statement of Account';
-  const pdf = simplePdf(['Nuvrel Finance', title, `Loan account ${m[2]}`]);
+  const title = document.kind === 'lod' ? 'List of Documents' : 'Statement of Account';
+  const pdf = simplePdf(['Nuvrel Finance', title, `Loan account ${document.loanNumber}`]);
   res.writeHead(200, {
     'Content-Type': 'application/pdf',
     'Content-Length': String(pdf.length),
-    'Content-Disposition': `inline; filename="${m[1]}-${m[2]}.pdf"`,
+    'Content-Disposition': `inline; filename="${document.kind}.pdf"`,
     'Cache-Control': 'no-store',
   });
   res.end(req.method === 'HEAD' ? undefined : pdf);
