@@ -185,6 +185,8 @@ describe.each(steps().map((s) => [s.name] as const))('the %s OTP', (name) => {
     }
     if (s.name === 'new mobile number') await s.begin();
     expect((await s.send()).code).toBe(200);
+    // Had the five late tries counted as wrong, this one would end the step.
+    expect((await s.verify(wrong(s.digits, right(s)))).message).not.toBe(s.ended);
     vi.setSystemTime(Date.now() + OTP_LIFE_MS);
     expect(await s.verify(right(s))).toMatchObject({ code: 200, message: s.ok });
   });
