@@ -106,12 +106,32 @@ describe('production settings from the build environment', () => {
       /^NUVREL_INITIATE_PAYMENT_HOST must be/,
     ],
     ['NUVREL_INITIATE_PAYMENT_HOST', 'https://pay_x.example.com', /^NUVREL_INITIATE_PAYMENT_HOST must be/],
-    ['NUVREL_KYC_UPLOAD_URL', 'https://*.example.com/up', /^NUVREL_KYC_UPLOAD_URL must name its host as a DNS name/],
-    ['NUVREL_KYC_UPLOAD_URL', 'https://up.example.com;script-src/kyc', /^NUVREL_KYC_UPLOAD_URL must name its host/],
-    ['NUVREL_WEBSITE_URL', 'https://*', /^NUVREL_WEBSITE_URL must name its host as a DNS name/],
-    ['NUVREL_WEBSITE_URL', 'https://www.example.com:99999/', /^NUVREL_WEBSITE_URL must name its host/],
-    ['NUVREL_PRIVACY_URL', 'https://www"x.example.com/p', /^NUVREL_PRIVACY_URL must name its host/],
-    ['NUVREL_PRIVACY_URL', 'https://www.example.com/p\nq', /^NUVREL_PRIVACY_URL must name its host/],
+    [
+      'NUVREL_KYC_UPLOAD_URL',
+      'https://*.example.com/up',
+      /^NUVREL_KYC_UPLOAD_URL must be an https: address with its host as a DNS name/,
+    ],
+    [
+      'NUVREL_KYC_UPLOAD_URL',
+      'https://up.example.com;script-src/kyc',
+      /^NUVREL_KYC_UPLOAD_URL must be an https: address with its host/,
+    ],
+    ['NUVREL_WEBSITE_URL', 'https://*', /^NUVREL_WEBSITE_URL must be an https: address with its host as a DNS name/],
+    [
+      'NUVREL_WEBSITE_URL',
+      'https://www.example.com:99999/',
+      /^NUVREL_WEBSITE_URL must be an https: address with its host/,
+    ],
+    [
+      'NUVREL_PRIVACY_URL',
+      'https://www"x.example.com/p',
+      /^NUVREL_PRIVACY_URL must be an https: address with its host/,
+    ],
+    [
+      'NUVREL_PRIVACY_URL',
+      'https://www.example.com/p\nq',
+      /^NUVREL_PRIVACY_URL must be an https: address with its host/,
+    ],
     [
       'NUVREL_WEB_FRAME_HOSTS',
       'https://a.example.com, https://b.example.com;script-src',

@@ -72,7 +72,7 @@ export function readProductionInput(env: BuildEnv): ProductionInput | { problems
     else if (parsed.problem === 'scheme') problems.push(`${name} must be an https: address`);
     // The app appends its own path and query to these; anything of the kind here would be sent along or lost.
     else if (parsed.problem === 'extras') problems.push(`${name} must have no user name, password, query or fragment`);
-    else problems.push(`${name} must name its host as ${HOST_FORM}`);
+    else problems.push(`${name} must be an https: address with its host as ${HOST_FORM}, and no blanks or backslashes`);
   }
 
   // Pages the app shows in its own frame: the payment-initiation host and the optional extra hosts.
