@@ -52,6 +52,11 @@ export default defineConfig({
       SANDBOX_ORIGIN: `http://127.0.0.1:${PORT}`,
       // The OTP the tests type; without it every send draws a new one.
       SANDBOX_OTP: '123456',
+      // Every test comes from 127.0.0.1, and a run signs in far more often than one person a day; the
+      // per-customer limits stay as they are.
+      SANDBOX_CALLER_OTP_SENDS: '100000',
+      SANDBOX_CALLER_WRONG_OTPS: '100000',
+      SANDBOX_CALLER_UNKNOWN_NUMBERS: '100000',
     },
     stdout: 'ignore',
     stderr: 'pipe',

@@ -107,7 +107,8 @@ test('a request raised locks SUBMIT and shows first in the history, whose PDFs o
   await expect(statement.locator('[data-test="chip"]')).toHaveText('Closed');
   const [tab] = await Promise.all([context.waitForEvent('page'), statement.locator('[data-test="view-pdf"]').click()]);
   await tab.waitForLoadState();
-  expect(tab.url()).toMatch(/\/service-requests\/pdf\/statement-NUVTW2301000145\.pdf$/);
+  // The document's address names no loan: only the history leads to it.
+  expect(tab.url()).toMatch(/\/service-requests\/pdf\/[\w-]{22}\.pdf$/);
   await tab.close();
 
   // The earlier certificate links to plain http elsewhere: nothing opens.
@@ -195,7 +196,8 @@ test('no second upload goes while a delayed one runs, even after its overlay clo
 test('the e-mail change with the printed OTP stores the address and leads to the service request', async ({ page }) => {
   await signedIn(page);
   await openFromMenu(page, 'KYC DETAILS');
-  await expect(page.locator('[data-test="email"]')).toHaveText('rajesh.sharma@example.com');
+  // The token-less KYC answer gives the address masked; the screen shows it as it comes.
+  await expect(page.locator('[data-test="email"]')).toHaveText('r***a@example.com');
   await page.locator('[data-test="edit"]').click();
   await expect(page).toHaveURL(/\/update-email-address$/);
   await page.locator('app-update-email-address ion-input[name="newEmail"] input').fill('raj.new@example.co.in');

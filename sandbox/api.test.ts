@@ -1,13 +1,13 @@
 import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PUBLIC_DIR } from './app';
 import { demoCustomers } from './data/customers';
 import { formatServerTime } from './data/time';
 import type { Envelope } from './envelope';
 import english from './i18n/english.json';
 import hindi from './i18n/hindi.json';
-import { settingsFromEnv } from './settings';
+import { DEFAULT_CALLER_LIMITS, settingsFromEnv } from './settings';
 import {
   callApi,
   loginFields,
@@ -28,6 +28,7 @@ beforeEach(async () => {
   sb = await startSandbox();
 });
 afterEach(async () => {
+  vi.useRealTimers();
   await sb.close();
   rmSync(sb.appDir, { recursive: true, force: true });
 });
@@ -173,6 +174,43 @@ describe('sign-in', () => {
     expect((await callApi(sb, 'notification', notificationFields(second))).code).toBe(200);
     // Another customer's sign-in is not touched.
     expect((await callApi(sb, 'notification', notificationFields(other))).code).toBe(200);
+  });
+
+  it('a token is taken for 24 hours from login-customer, then answers 103 everywhere and a new sign-in works', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-05T22:00:00+05:30'));
+    const issued = Date.now();
+    const { token: pending } = payloadOf<{ token: string }>(await callApi(sb, 'login-customer', loginFields(BORROWER)));
+    vi.setSystemTime(issued + 5 * 60 * 1000);
+    const verify = await callApi(sb, 'verify-otp', verifyFields(BORROWER, pending, OTP));
+    const token = payloadOf<{ user_data: { token: string } }>(verify).user_data.token;
+    const day = 24 * 60 * 60 * 1000;
+
+    vi.setSystemTime(issued + day - 1000);
+    expect((await callApi(sb, 'notification', notificationFields(token))).code).toBe(200);
+    vi.setSystemTime(issued + day + 1000);
+    const ended = { code: 103, message: 'Your session has expired. Please login again.' };
+    expect(await callApi(sb, 'notification', notificationFields(token))).toMatchObject(ended);
+    expect(await callApi(sb, 'notification', notificationFields(token))).toMatchObject({ code: 103 });
+    const language = { mobile_number: BORROWER, device: 'temp', token, language: 'hindi' };
+    expect(await callApi(sb, 'set-language', language)).toMatchObject({ code: 103 });
+    expect(await callApi(sb, 'logout-customer', { ...language, user_id: '10421' })).toMatchObject({ code: 103 });
+
+    const again = await signIn(sb, BORROWER);
+    expect((await callApi(sb, 'notification', notificationFields(again))).code).toBe(200);
+  });
+
+  it('a sign-in left waiting for a day is over: its OTP and re-sends are refused', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-05T22:00:00+05:30'));
+    const { token } = payloadOf<{ token: string }>(await callApi(sb, 'login-customer', loginFields(BORROWER)));
+    vi.setSystemTime(Date.now() + 24 * 60 * 60 * 1000 - 60 * 1000);
+    expect((await callApi(sb, 'resend-otp', { mobile_number: BORROWER, device: 'temp', token })).code).toBe(200);
+    vi.setSystemTime(Date.now() + 2 * 60 * 1000);
+    expect(await callApi(sb, 'verify-otp', verifyFields(BORROWER, token, OTP))).toMatchObject({
+      code: 102,
+      message: 'Your sign-in has expired. Please login again.',
+    });
   });
 
   it('a sign-in waiting for its OTP is a guest, not a stale sign-in', async () => {
@@ -364,12 +402,19 @@ describe('demo data and dictionaries', () => {
   });
 
   it.each([
-    [{}, { forceUpdate: false }],
+    [{}, { forceUpdate: false, callerLimits: DEFAULT_CALLER_LIMITS }],
     [
       { SANDBOX_OTP: ' 654321 ', SANDBOX_FORCE_UPDATE: '1' },
-      { otp: '654321', forceUpdate: true },
+      { otp: '654321', forceUpdate: true, callerLimits: DEFAULT_CALLER_LIMITS },
     ],
-    [{ SANDBOX_OTP: '', SANDBOX_FORCE_UPDATE: '0' }, { forceUpdate: false }],
+    [
+      { SANDBOX_OTP: '', SANDBOX_FORCE_UPDATE: '0' },
+      { forceUpdate: false, callerLimits: DEFAULT_CALLER_LIMITS },
+    ],
+    [
+      { SANDBOX_CALLER_OTP_SENDS: ' 500 ', SANDBOX_CALLER_WINDOW_MINUTES: '60', SANDBOX_CALLER_WRONG_OTPS: '' },
+      { forceUpdate: false, callerLimits: { ...DEFAULT_CALLER_LIMITS, otpSends: 500, windowMinutes: 60 } },
+    ],
   ])('settings from the environment %j', (env, expected) => {
     expect(settingsFromEnv(env)).toEqual(expected);
   });

@@ -1,5 +1,8 @@
 import { randomInt } from 'node:crypto';
 
+import type { Ctx } from './endpoints/registry';
+import { DEFAULT_CALLER_LIMITS, type CallerLimits } from './settings';
+
 /**
  * The OTPs of the four steps that send one, kept as a lender's server keeps
  * them: each send makes a new OTP (unless SANDBOX_OTP fixes one for a demo),
@@ -9,6 +12,11 @@ import { randomInt } from 'node:crypto';
  * Both counts look back over a rolling window: a customer who mistyped five
  * times gets one try per new OTP until the window has passed, and an attacker
  * gets at most MAX_OTP_SENDS + MAX_WRONG_OTPS guesses per window.
+ *
+ * Beside them each caller address is counted over every customer (the limits
+ * are settings): numbers that are not registered, OTPs sent and wrong OTPs. One
+ * address can then neither find out which numbers are registered, nor flood a
+ * phone with messages, nor spread its guesses over many customers.
  */
 
 export type OtpStep = 'sign-in' | 'e-mail' | 'top-up' | 'new-mobile';
@@ -22,11 +30,45 @@ export const OTP_DIGITS: Readonly<Record<OtpStep, number>> = {
 };
 
 export const OTP_WINDOW_MS = 15 * 60 * 1000;
+/** How long a sent OTP is taken: an SMS read later than this may have been read by someone else. */
+export const OTP_LIFE_MS = 10 * 60 * 1000;
+export const MESSAGE_OTP_EXPIRED = 'The OTP has expired. Please request a new OTP.';
+
+export function otpExpired(sentAt: number, now: number): boolean {
+  return now - sentAt > OTP_LIFE_MS;
+}
 /** Sends per customer and step within the window. */
 export const MAX_OTP_SENDS = 5;
 /** Wrong tries per customer and step within the window; the one that reaches it ends the pending step. */
 export const MAX_WRONG_OTPS = 5;
 export const MESSAGE_TOO_MANY_SENDS = 'Too many OTPs have been sent. Please try again in 15 minutes.';
+export const MESSAGE_CALLER_LIMIT = 'Too many attempts from your network. Please try again later.';
+
+/** What the counts need of a request: its time, its caller and the sandbox's limits. */
+export type Asker = Pick<Ctx, 'now' | 'client' | 'settings'>;
+type CallerCount = 'unknownNumbers' | 'otpSends' | 'wrongOtps';
+
+/** By count and caller address: the times counted within the caller window. */
+const callerLedgers = new Map<string, number[]>();
+
+function callerTimes(count: CallerCount, asker: Asker): { times: number[]; limit: number } {
+  const limits: CallerLimits = asker.settings.callerLimits ?? DEFAULT_CALLER_LIMITS;
+  const key = `${count}|${asker.client}`;
+  const since = asker.now.getTime() - limits.windowMinutes * 60 * 1000;
+  const times = (callerLedgers.get(key) ?? []).filter((t) => t > since);
+  callerLedgers.set(key, times);
+  return { times, limit: limits[count] };
+}
+
+/** Whether the caller is still below its limit of `count`. */
+export function callerMay(count: CallerCount, asker: Asker): boolean {
+  const { times, limit } = callerTimes(count, asker);
+  return times.length < limit;
+}
+
+export function countCaller(count: CallerCount, asker: Asker): void {
+  callerTimes(count, asker).times.push(asker.now.getTime());
+}
 
 interface Ledger {
   sends: number[];
@@ -50,24 +92,40 @@ function ledgerOf(step: OtpStep, who: string, now: number): Ledger {
 }
 
 /**
- * A new OTP for `who` in `step`, or undefined when the customer has had
- * MAX_OTP_SENDS in the window. `fixed` (SANDBOX_OTP) replaces the random one;
- * the new number's OTP is its first four digits.
+ * A new OTP for `who` in `step`, or why none is sent: the customer has had
+ * MAX_OTP_SENDS in the window, or the caller its OTP sends. SANDBOX_OTP
+ * replaces the random one; the new number's OTP is its first four digits.
  */
-export function issueOtp(step: OtpStep, who: string, now: number, fixed: string | undefined): string | undefined {
+export function issueOtp(step: OtpStep, who: string, asker: Asker): string | { refused: string } {
+  const now = asker.now.getTime();
+  if (!callerMay('otpSends', asker)) return { refused: MESSAGE_CALLER_LIMIT };
   const ledger = ledgerOf(step, who, now);
-  if (ledger.sends.length >= MAX_OTP_SENDS) return undefined;
+  if (ledger.sends.length >= MAX_OTP_SENDS) return { refused: MESSAGE_TOO_MANY_SENDS };
   ledger.sends.push(now);
+  countCaller('otpSends', asker);
   const digits = OTP_DIGITS[step];
+  const fixed = asker.settings.otp;
   if (fixed !== undefined) return fixed.slice(0, digits);
   return String(randomInt(0, 10 ** digits)).padStart(digits, '0');
 }
 
 /**
- * Counts a wrong try: 'retry' with the tries left while some are, 'ended' when
- * this one reached the limit (the caller ends the pending step).
+ * Whether the caller may have an OTP checked at all: past its wrong OTPs every
+ * check is refused before the OTP is compared, the right one too, or the
+ * guessing would go on.
  */
-export function countWrongOtp(step: OtpStep, who: string, now: number): { result: 'retry' | 'ended'; left: number } {
+export function callerMayTryOtp(asker: Asker): boolean {
+  return callerMay('wrongOtps', asker);
+}
+
+/**
+ * Counts a wrong try, for the customer and for the caller: 'retry' with the
+ * customer's tries left while some are, 'ended' when this one reached the limit
+ * (the caller ends the pending step).
+ */
+export function countWrongOtp(step: OtpStep, who: string, asker: Asker): { result: 'retry' | 'ended'; left: number } {
+  const now = asker.now.getTime();
+  countCaller('wrongOtps', asker);
   const ledger = ledgerOf(step, who, now);
   ledger.wrong.push(now);
   const left = MAX_WRONG_OTPS - ledger.wrong.length;
@@ -102,5 +160,6 @@ export function countWrongDocument(who: string, now: number): void {
 /** Forgets every OTP count (a restart, the test control's reset). */
 export function resetOtps(): void {
   ledgers.clear();
+  callerLedgers.clear();
   wrongDocuments.clear();
 }

@@ -8,7 +8,9 @@ import { isOn, settingsFromEnv } from './settings';
  *
  *   PORT (8100), HOST (127.0.0.1), APP_DIR (dist/nuvrel-customer/browser),
  *   SANDBOX_OTP (six digits every OTP step accepts; else a new OTP per send), SANDBOX_FORCE_UPDATE=1, SANDBOX_CONTROL=1 (tests only),
- *   SANDBOX_ORIGIN (the address a phone reaches the sandbox at, for payment links)
+ *   SANDBOX_ORIGIN (the address a phone reaches the sandbox at, for payment links),
+ *   SANDBOX_CALLER_WINDOW_MINUTES, SANDBOX_CALLER_UNKNOWN_NUMBERS, SANDBOX_CALLER_OTP_SENDS, SANDBOX_CALLER_WRONG_OTPS
+ *   (what one caller address may do; see settings.ts)
  */
 async function main(): Promise<void> {
   const env = process.env;

@@ -15,20 +15,63 @@ export interface SandboxSettings {
    * that hangs. The PAN upload is `public/api_v1/online-request-update-kyc-details`.
    */
   hang?: string[];
+  /** What one caller address may do, whoever it names; absent: DEFAULT_CALLER_LIMITS. */
+  callerLimits?: CallerLimits;
 }
+
+/**
+ * Counts per caller address, beside the per-customer ones: what one address may
+ * do within `windowMinutes`, whichever numbers and customers it names.
+ */
+export interface CallerLimits {
+  windowMinutes: number;
+  /** `login-customer` with a number that is not registered; past it, every `login-customer` is refused. */
+  unknownNumbers: number;
+  /** OTPs sent, every step and customer together. */
+  otpSends: number;
+  /** Wrong OTPs, every step and customer together; past it, every OTP check is refused. */
+  wrongOtps: number;
+}
+
+/** A person signs in a few times a day and mistypes now and then; a script trying numbers or OTPs does not get far. */
+export const DEFAULT_CALLER_LIMITS: Readonly<CallerLimits> = {
+  windowMinutes: 24 * 60,
+  unknownNumbers: 20,
+  otpSends: 30,
+  wrongOtps: 30,
+};
+
+const CALLER_LIMIT_VARIABLES: Readonly<Record<keyof CallerLimits, string>> = {
+  windowMinutes: 'SANDBOX_CALLER_WINDOW_MINUTES',
+  unknownNumbers: 'SANDBOX_CALLER_UNKNOWN_NUMBERS',
+  otpSends: 'SANDBOX_CALLER_OTP_SENDS',
+  wrongOtps: 'SANDBOX_CALLER_WRONG_OTPS',
+};
+const MAX_LIMIT = 1_000_000;
 
 /** The fixed OTP the sandbox's own tests and the browser tests use. */
 export const DEFAULT_OTP = '123456';
 /** The app sends six digits, no more, no less. */
 const FIXED_OTP = /^\d{6}$/;
 
-/** Throws, naming the setting, when SANDBOX_OTP is not six digits. */
+/** Throws, naming the setting, when SANDBOX_OTP is not six digits or a caller limit is not a whole number. */
 export function settingsFromEnv(env: NodeJS.ProcessEnv): SandboxSettings {
   const otp = (env['SANDBOX_OTP'] ?? '').trim();
   if (otp !== '' && !FIXED_OTP.test(otp)) throw new Error(`SANDBOX_OTP must be six digits, not "${otp}"`);
+  const callerLimits = { ...DEFAULT_CALLER_LIMITS };
+  for (const [name, variable] of Object.entries(CALLER_LIMIT_VARIABLES) as Array<[keyof CallerLimits, string]>) {
+    const text = (env[variable] ?? '').trim();
+    if (text === '') continue;
+    const value = /^\d{1,7}$/.test(text) ? Number(text) : NaN;
+    if (!(value >= 1 && value <= MAX_LIMIT)) {
+      throw new Error(`${variable} must be a whole number from 1 to ${MAX_LIMIT}, not "${text}"`);
+    }
+    callerLimits[name] = value;
+  }
   return {
     ...(otp === '' ? {} : { otp }),
     forceUpdate: isOn(env['SANDBOX_FORCE_UPDATE']),
+    callerLimits,
   };
 }
 

@@ -35,7 +35,17 @@ function chromiumPath(): string {
 
 async function startSandbox(): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'sandbox/server.ts'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', SANDBOX_CONTROL: '1', SANDBOX_ORIGIN: BASE, SANDBOX_OTP: '123456' },
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      HOST: '127.0.0.1',
+      SANDBOX_CONTROL: '1',
+      SANDBOX_ORIGIN: BASE,
+      SANDBOX_OTP: '123456',
+      // The measured sign-ins all come from 127.0.0.1, many times over.
+      SANDBOX_CALLER_OTP_SENDS: '100000',
+      SANDBOX_CALLER_WRONG_OTPS: '100000',
+    },
     stdio: 'ignore',
   });
   for (let i = 0; i < 100; i++) {

@@ -112,6 +112,14 @@ export function userDataFor(customer: DemoCustomer, token: string): Record<strin
   };
 }
 
+/** "r***a@example.com": the first and last letters of the name and the whole domain. */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  if (at < 1) return '***';
+  const name = email.slice(0, at);
+  return `${name[0]}***${name.length > 2 ? name.slice(-1) : ''}${email.slice(at)}`;
+}
+
 /** "98XXXXXX10": enough for the person at the console to tell the numbers apart. */
 export function maskMobile(mobile: string): string {
   if (mobile.length <= 4) return 'X'.repeat(mobile.length);

@@ -1,10 +1,12 @@
+import { randomBytes } from 'node:crypto';
+
 /**
  * Demo data of the service-request and KYC screens: each loan's past requests
  * (one of every card the history draws), the identity documents each customer
  * has on file, and the KYC answer's variants (an address, null, an empty object).
  *
  * `pdf` values that start with "/" are the sandbox's own documents, made
- * absolute at reply time; the one plain-http address on another host is there
+ * absolute at reply time, under names drawn at each start; the one plain-http address on another host is there
  * so the app's refusal of it can be seen.
  */
 
@@ -36,8 +38,23 @@ export const STATUS_COMPLETE = { status: 'Complete', hex: '28A745' };
 export const STATUS_PENDING = { status: 'Pending', hex: 'F5B419' };
 export const STATUS_IN_PROGRESS = { status: 'In Progress', hex: '17A2B8' };
 
-/** Address of a document the sandbox serves. */
-export const pdfPath = (name: string) => `/service-requests/pdf/${name}.pdf`;
+export interface SandboxDocument {
+  kind: 'statement' | 'lod';
+  loanNumber: string;
+}
+
+/** The documents the sandbox serves, by the path of their address. */
+export const sandboxDocuments = new Map<string, SandboxDocument>();
+
+/**
+ * Address of a document the sandbox serves: a random name, so that nobody can
+ * work it out from the loan number and fetch the document without the history.
+ */
+function documentPath(kind: SandboxDocument['kind'], loanNumber: string): string {
+  const path = `/service-requests/pdf/${randomBytes(16).toString('base64url')}.pdf`;
+  sandboxDocuments.set(path, { kind, loanNumber });
+  return path;
+}
 /** Plain http on a host that is not the API's: the app must refuse to open it. */
 export const REFUSED_PDF = 'http://documents.nuvrel-files.example/noc/NUVTW2301000145.pdf';
 
@@ -78,7 +95,7 @@ export const demoHistories: Readonly<Record<string, readonly HistoryEntry[]>> = 
       ...rajesh,
       request_for: 'Statement of Account',
       query: 'Statement for the current financial year, please.',
-      pdf: pdfPath('statement-NUVTW2301000145'),
+      pdf: documentPath('statement', 'NUVTW2301000145'),
       pdf_status: '1',
       ticket_no: 'SR240311',
       created_at: '2024-11-18 10:42:05',
@@ -89,7 +106,7 @@ export const demoHistories: Readonly<Record<string, readonly HistoryEntry[]>> = 
       request_for: 'LOD Request',
       query: 'List of documents for my file.',
       remark: 'Sent to your registered e-mail address.',
-      pdf: pdfPath('lod-NUVTW2301000145'),
+      pdf: documentPath('lod', 'NUVTW2301000145'),
       pdf_status: '1',
       amount: '1180',
       created_at: '2024-10-02 16:05:41',

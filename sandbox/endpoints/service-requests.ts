@@ -1,12 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { demoCustomers, findCustomerByMobile, maskMobile, type DemoCustomer } from '../data/customers';
+import { demoCustomers, findCustomerByMobile, maskEmail, maskMobile, type DemoCustomer } from '../data/customers';
 import { masterData } from '../data/master-data';
 import {
   blankEntry,
   demoDocuments,
   demoHistories,
   kycEmailForm,
+  sandboxDocuments,
   STATUS_PENDING,
   type HistoryEntry,
 } from '../data/service-requests';
@@ -14,12 +15,15 @@ import { fail, ok, type Reply } from '../envelope';
 import { isJpeg, type UploadedFile } from '../http/multipart';
 import {
   countWrongDocument,
+  callerMayTryOtp,
   countWrongOtp,
   issueOtp,
   mayCheckDocument,
   MESSAGE_TOO_MANY_DOCUMENTS,
-  MESSAGE_TOO_MANY_SENDS,
+  MESSAGE_CALLER_LIMIT,
+  MESSAGE_OTP_EXPIRED,
   otpAccepted,
+  otpExpired,
   type OtpStep,
 } from '../otp';
 import { simplePdf } from '../requests/pdf';
@@ -42,7 +46,6 @@ import type { Body, Ctx, Registry } from './registry';
 
 /** A plain refusal: the app shows the message. */
 const CODE_FAILED = 102;
-const OTP_LIFE_MS = 10 * 60 * 1000;
 /** How long a verified address or a checked document may wait for its next step. */
 const STEP_LIFE_MS = 15 * 60 * 1000;
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
@@ -155,13 +158,15 @@ function checkOtp(
   who: string,
   state: OtpState | undefined,
   typed: string,
-  now: number,
+  ctx: Ctx,
   drop: () => void,
 ): 'ok' | Reply {
+  const now = ctx.now.getTime();
   if (!state) return fail(CODE_FAILED, 'Please request a new OTP.');
-  if (now - state.sentAt > OTP_LIFE_MS) return fail(CODE_FAILED, 'The OTP has expired. Please request a new OTP.');
+  if (!callerMayTryOtp(ctx)) return fail(CODE_FAILED, MESSAGE_CALLER_LIMIT);
+  if (otpExpired(state.sentAt, now)) return fail(CODE_FAILED, MESSAGE_OTP_EXPIRED);
   if (typed !== state.otp) {
-    const { result, left } = countWrongOtp(step, who, now);
+    const { result, left } = countWrongOtp(step, who, ctx);
     if (result === 'ended') drop();
     return fail(
       CODE_FAILED,
@@ -323,7 +328,9 @@ export function registerServiceRequests(reg: Registry): void {
     const holder = borrowerOf(loanNumber);
     const docs = holder ? demoDocuments[holder.userId] : undefined;
     const form = kycEmailForm[loanNumber] ?? 'address';
-    const email = form === 'null' ? null : form === 'empty' || !holder ? {} : { kyc_doc_id: currentEmail(holder) };
+    // Asked without a token: enough of the address for the customer to know it, not enough to write to it.
+    const email =
+      form === 'null' ? null : form === 'empty' || !holder ? {} : { kyc_doc_id: maskEmail(currentEmail(holder)) };
     return ok({
       email_details: email,
       pan_details: docs ? { kyc_doc_id: maskTail(docs['pan'] ?? '') } : null,
@@ -351,8 +358,8 @@ export function registerServiceRequests(reg: Registry): void {
     if (email.toLowerCase() === currentEmail(w.customer).toLowerCase()) {
       return fail(CODE_FAILED, 'This is already your registered e-mail address.');
     }
-    const otp = issueOtp('e-mail', w.customer.userId, ctx.now.getTime(), ctx.settings.otp);
-    if (otp === undefined) return fail(CODE_FAILED, MESSAGE_TOO_MANY_SENDS);
+    const otp = issueOtp('e-mail', w.customer.userId, ctx);
+    if (typeof otp !== 'string') return fail(CODE_FAILED, otp.refused);
     emailOtps.set(`${w.customer.userId}:${email.toLowerCase()}`, { otp, sentAt: ctx.now.getTime() });
     ctx.say(`E-mail OTP for ${email.replace(/^(.).*@/, '$1***@')}: ${otp}`);
     return ok({}, { message: 'OTP sent' });
@@ -363,13 +370,8 @@ export function registerServiceRequests(reg: Registry): void {
     if ('reply' in w) return w.reply;
     const email = field(body, 'email').toLowerCase();
     const key = `${w.customer.userId}:${email}`;
-    const checked = checkOtp(
-      'e-mail',
-      w.customer.userId,
-      emailOtps.get(key),
-      field(body, 'otp'),
-      ctx.now.getTime(),
-      () => emailOtps.delete(key),
+    const checked = checkOtp('e-mail', w.customer.userId, emailOtps.get(key), field(body, 'otp'), ctx, () =>
+      emailOtps.delete(key),
     );
     if (checked !== 'ok') return checked;
     verifiedEmail.set(w.customer.userId, { email, at: ctx.now.getTime() });
@@ -411,8 +413,8 @@ export function registerServiceRequests(reg: Registry): void {
     if (holder && holder.userId === flow.userId)
       return fail(CODE_FAILED, 'This is already your registered mobile number.');
     if (holder) return fail(CODE_FAILED, 'This mobile number is registered with another customer.');
-    const otp = issueOtp('new-mobile', flow.userId, ctx.now.getTime(), ctx.settings.otp);
-    if (otp === undefined) return fail(CODE_FAILED, MESSAGE_TOO_MANY_SENDS);
+    const otp = issueOtp('new-mobile', flow.userId, ctx);
+    if (typeof otp !== 'string') return fail(CODE_FAILED, otp.refused);
     flow.mobile = mobile;
     flow.otp = { otp, sentAt: ctx.now.getTime() };
     ctx.say(`OTP for new number ${maskMobile(mobile)}: ${otp}`);
@@ -425,7 +427,7 @@ export function registerServiceRequests(reg: Registry): void {
     if (!flow.mobile || flow.mobile !== field(body, 'mobile_number')) {
       return fail(CODE_FAILED, 'Please request an OTP for this mobile number first.');
     }
-    const checked = checkOtp('new-mobile', flow.userId, flow.otp, field(body, 'otp'), ctx.now.getTime(), () => {
+    const checked = checkOtp('new-mobile', flow.userId, flow.otp, field(body, 'otp'), ctx, () => {
       flow.otp = undefined;
     });
     if (checked !== 'ok') return checked;
@@ -448,7 +450,7 @@ export function registerServiceRequests(reg: Registry): void {
   });
 }
 
-/** GET /service-requests/pdf/<name>.pdf: the documents the history links to. */
+/** GET /service-requests/pdf/<random name>.pdf: the documents the history links to. */
 function serveRequestPdf(req: IncomingMessage, res: ServerResponse): boolean {
   let pathname: string;
   try {
@@ -456,23 +458,20 @@ function serveRequestPdf(req: IncomingMessage, res: ServerResponse): boolean {
   } catch {
     return false;
   }
-  const m = /^\/service-requests\/pdf\/([a-z]+)-([A-Z0-9]+)\.pdf$/.exec(pathname);
-  if (!m) return false;
+  if (!pathname.startsWith('/service-requests/pdf/')) return false;
   req.resume();
-  const known = Object.values(demoHistories)
-    .flat()
-    .some((e) => e.pdf === pathname);
-  if (!known || (req.method !== 'GET' && req.method !== 'HEAD')) {
+  const document = sandboxDocuments.get(pathname);
+  if (!document || (req.method !== 'GET' && req.method !== 'HEAD')) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found');
     return true;
   }
-  const title = m[1] === 'lod' ? 'List of Documents' : 'Statement of Account';
-  const pdf = simplePdf(['Nuvrel Finance', title, `Loan account ${m[2]}`]);
+  const title = document.kind === 'lod' ? 'List of Documents' : 'Statement of Account';
+  const pdf = simplePdf(['Nuvrel Finance', title, `Loan account ${document.loanNumber}`]);
   res.writeHead(200, {
     'Content-Type': 'application/pdf',
     'Content-Length': String(pdf.length),
-    'Content-Disposition': `inline; filename="${m[1]}-${m[2]}.pdf"`,
+    'Content-Disposition': `inline; filename="${document.kind}.pdf"`,
     'Cache-Control': 'no-store',
   });
   res.end(req.method === 'HEAD' ? undefined : pdf);

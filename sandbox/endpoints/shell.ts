@@ -2,12 +2,20 @@ import { findCustomerByMobile, maskMobile, userDataFor, type DemoCustomer } from
 import { masterData } from '../data/master-data';
 import { sideMenu } from '../data/menus';
 import { fail, ok, okPlain } from '../envelope';
-import { issueOtp, MESSAGE_TOO_MANY_SENDS, otpAccepted } from '../otp';
+import {
+  callerMay,
+  callerMayTryOtp,
+  countCaller,
+  issueOtp,
+  MESSAGE_CALLER_LIMIT,
+  MESSAGE_OTP_EXPIRED,
+  otpAccepted,
+} from '../otp';
 import {
   completeSignIn,
   customerFor,
   endSession,
-  isSignInOtp,
+  checkSignInOtp,
   MESSAGE_TOO_MANY_OTPS,
   pendingCustomer,
   resendSignInOtp,
@@ -27,10 +35,10 @@ const STORE_LINKS = {
 
 const LANGUAGES = new Set(masterData.language_master_details.map((l) => l.code));
 
-/** A new sign-in OTP, printed as the SMS would bring it; undefined once the customer has had their sends. */
-function sendOtp(ctx: Ctx, customer: DemoCustomer): string | undefined {
-  const otp = issueOtp('sign-in', customer.userId, ctx.now.getTime(), ctx.settings.otp);
-  if (otp !== undefined) ctx.say(`OTP for ${maskMobile(customer.mobile)}: ${otp}`);
+/** A new sign-in OTP, printed as the SMS would bring it, or why none was sent. */
+function sendOtp(ctx: Ctx, customer: DemoCustomer): string | { refused: string } {
+  const otp = issueOtp('sign-in', customer.userId, ctx);
+  if (typeof otp === 'string') ctx.say(`OTP for ${maskMobile(customer.mobile)}: ${otp}`);
   return otp;
 }
 
@@ -57,36 +65,46 @@ export function registerShell(reg: Registry): void {
   reg.register('master-data', () => ok(masterData));
 
   reg.register('login-customer', (body, ctx) => {
+    // Past its unknown numbers a caller is refused whatever number it sends: answering a registered one
+    // would still tell the two apart.
+    if (!callerMay('unknownNumbers', ctx)) return fail(CODE_FAILED, MESSAGE_CALLER_LIMIT);
     const mobile = (body['mobile_number'] ?? '').trim();
     const customer = findCustomerByMobile(mobile);
-    if (!customer) return fail(CODE_FAILED, 'Mobile number is not registered with us');
+    if (!customer) {
+      countCaller('unknownNumbers', ctx);
+      return fail(CODE_FAILED, 'Mobile number is not registered with us');
+    }
     const otp = sendOtp(ctx, customer);
-    if (otp === undefined) return fail(CODE_FAILED, MESSAGE_TOO_MANY_SENDS);
-    const token = startSignIn(customer, otp);
+    if (typeof otp !== 'string') return fail(CODE_FAILED, otp.refused);
+    const token = startSignIn(customer, otp, ctx.now.getTime());
     return ok({ token, id: customer.userId, email: customer.email }, { message: 'OTP sent successfully' });
   });
 
   reg.register('resend-otp', (body, ctx) => {
     const token = (body['token'] ?? '').trim();
-    const customer = pendingCustomer(token, body['mobile_number'] ?? '');
+    const customer = pendingCustomer(token, body['mobile_number'] ?? '', ctx.now.getTime());
     if (!customer) return fail(CODE_FAILED, 'Your sign-in has expired. Please login again.');
     const otp = sendOtp(ctx, customer);
-    if (otp === undefined) return fail(CODE_FAILED, MESSAGE_TOO_MANY_SENDS);
-    resendSignInOtp(token, otp);
+    if (typeof otp !== 'string') return fail(CODE_FAILED, otp.refused);
+    resendSignInOtp(token, otp, ctx.now.getTime());
     return ok({}, { message: 'OTP has been resent successfully.' });
   });
 
   reg.register('verify-otp', (body, ctx) => {
     const token = (body['token'] ?? '').trim();
-    const waiting = pendingCustomer(token, body['mobile_number'] ?? '');
+    if (!callerMayTryOtp(ctx)) return fail(CODE_FAILED, MESSAGE_CALLER_LIMIT);
+    const now = ctx.now.getTime();
+    const waiting = pendingCustomer(token, body['mobile_number'] ?? '', now);
     if (!waiting) return fail(CODE_FAILED, 'Your sign-in has expired. Please login again.');
-    if (!isSignInOtp(token, body['otp'] ?? '')) {
-      const now = ctx.now.getTime();
-      return fail(CODE_FAILED, wrongOtp(token, now) === 'retry' ? 'Invalid OTP' : MESSAGE_TOO_MANY_OTPS);
+    const typed = checkSignInOtp(token, body['otp'] ?? '', now);
+    // An expired OTP is no guess: it is refused before it is compared, and counts no wrong try.
+    if (typed === 'expired') return fail(CODE_FAILED, MESSAGE_OTP_EXPIRED);
+    if (typed === 'wrong') {
+      return fail(CODE_FAILED, wrongOtp(token, ctx) === 'retry' ? 'Invalid OTP' : MESSAGE_TOO_MANY_OTPS);
     }
     const customer = completeSignIn(token);
     if (!customer) return fail(CODE_FAILED, 'Your sign-in has expired. Please login again.');
-    otpAccepted('sign-in', customer.userId, ctx.now.getTime());
+    otpAccepted('sign-in', customer.userId, now);
     return ok({ user_data: userDataFor(customer, token) }, { message: 'OTP verified successfully' });
   });
 

@@ -2,7 +2,15 @@ import { maskMobile, type DemoCustomer } from '../data/customers';
 import { masterData } from '../data/master-data';
 import { offerOf, topUpOffers } from '../data/top-up-offers';
 import { fail, ok, type Reply } from '../envelope';
-import { countWrongOtp, issueOtp, MESSAGE_TOO_MANY_SENDS, otpAccepted } from '../otp';
+import {
+  callerMayTryOtp,
+  countWrongOtp,
+  issueOtp,
+  MESSAGE_CALLER_LIMIT,
+  MESSAGE_OTP_EXPIRED,
+  otpAccepted,
+  otpExpired,
+} from '../otp';
 import { customerFor } from '../session';
 import type { Body, Registry } from './registry';
 
@@ -17,6 +25,7 @@ export const TOP_UP_CAP = 500000;
 
 interface PendingOtp {
   otp: string;
+  sentAt: number;
 }
 
 /** Per customer and loan: the OTP sent, the verification not yet used. */
@@ -72,9 +81,9 @@ export function registerTopUp(reg: Registry): void {
     if (!offerOf(own.loan)) return fail(CODE_NEGATIVE, 'There is no pre-approved offer on this loan.');
     if (openTopUps.has(own.loan)) return fail(CODE_NEGATIVE, 'A top-up is already under way on this loan.');
     const key = keyOf(own.customer, own.loan);
-    const otp = issueOtp('top-up', own.customer.userId, ctx.now.getTime(), ctx.settings.otp);
-    if (otp === undefined) return fail(CODE_NEGATIVE, MESSAGE_TOO_MANY_SENDS);
-    pendingOtps.set(key, { otp });
+    const otp = issueOtp('top-up', own.customer.userId, ctx);
+    if (typeof otp !== 'string') return fail(CODE_NEGATIVE, otp.refused);
+    pendingOtps.set(key, { otp, sentAt: ctx.now.getTime() });
     verified.delete(key);
     ctx.say(`Top-up OTP for ${maskMobile(own.customer.mobile)} (${own.loan}): ${otp}`);
     return ok({ otp_sent: true }, { message: 'OTP has been sent to your registered mobile number.' });
@@ -86,9 +95,11 @@ export function registerTopUp(reg: Registry): void {
     const key = keyOf(own.customer, own.loan);
     const pending = pendingOtps.get(key);
     if (!pending) return fail(CODE_NEGATIVE, 'Please ask for an OTP first.');
+    if (!callerMayTryOtp(ctx)) return fail(CODE_NEGATIVE, MESSAGE_CALLER_LIMIT);
     const now = ctx.now.getTime();
+    if (otpExpired(pending.sentAt, now)) return fail(CODE_NEGATIVE, MESSAGE_OTP_EXPIRED);
     if (field(body, 'otp') !== pending.otp) {
-      if (countWrongOtp('top-up', own.customer.userId, now).result === 'ended') {
+      if (countWrongOtp('top-up', own.customer.userId, ctx).result === 'ended') {
         pendingOtps.delete(key);
         return fail(CODE_NEGATIVE, 'Too many wrong OTPs. Please ask for a new OTP.');
       }

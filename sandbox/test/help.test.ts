@@ -33,7 +33,7 @@ async function call(endpoint: string, fields: Body, at: Date = NOW): Promise<Env
 const payload = <T>(reply: Envelope): T => JSON.parse(decryptText(reply.data as string)) as T;
 
 function signInAs(mobile: string): string {
-  const token = startSignIn(findCustomerByMobile(mobile)!, DEFAULT_OTP);
+  const token = startSignIn(findCustomerByMobile(mobile)!, DEFAULT_OTP, Date.now());
   completeSignIn(token);
   return token;
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rmSync } from 'node:fs';
 
 import type { Envelope } from '../envelope';
-import { OTP_WINDOW_MS } from '../otp';
+import { OTP_LIFE_MS, OTP_WINDOW_MS } from '../otp';
 import { parseSettingsChange, settingsFromEnv } from '../settings';
 import {
   callApi,
@@ -169,6 +169,26 @@ describe.each(steps().map((s) => [s.name] as const))('the %s OTP', (name) => {
       else seen.push(reply.code === 200 ? 200 : 'no');
     }
     expect(seen).toEqual(expected);
+  });
+
+  it('is taken for 10 minutes after it is sent; a later try counts no wrong try, and a new send is taken', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // Across midnight in India: the life is counted in time, not by the calendar.
+    vi.setSystemTime(new Date('2024-03-05T23:55:00+05:30'));
+    sb = await startSandbox();
+    const s = step();
+    await s.begin();
+    expect((await s.send()).code).toBe(200);
+    vi.setSystemTime(Date.now() + OTP_LIFE_MS + 1000);
+    for (let i = 0; i < 5; i++) {
+      expect(await s.verify(right(s))).toMatchObject({ message: 'The OTP has expired. Please request a new OTP.' });
+    }
+    if (s.name === 'new mobile number') await s.begin();
+    expect((await s.send()).code).toBe(200);
+    // Had the five late tries counted as wrong, this one would end the step.
+    expect((await s.verify(wrong(s.digits, right(s)))).message).not.toBe(s.ended);
+    vi.setSystemTime(Date.now() + OTP_LIFE_MS);
+    expect(await s.verify(right(s))).toMatchObject({ code: 200, message: s.ok });
   });
 
   it('counts sends and wrong tries over 15 minutes, and per customer', async () => {

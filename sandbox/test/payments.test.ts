@@ -46,7 +46,7 @@ afterEach(() => {
 
 function signInAs(mobile: string): string {
   const customer = findCustomerByMobile(mobile)!;
-  const token = startSignIn(customer, DEFAULT_OTP);
+  const token = startSignIn(customer, DEFAULT_OTP, Date.now());
   completeSignIn(token);
   return token;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rmSync } from 'node:fs';
+import { maskEmail } from '../data/customers';
 import { resetServiceRequests } from '../endpoints/service-requests';
 import type { Envelope } from '../envelope';
 import { callApi, envelopeFields, payloadOf, signIn, startSandbox, type TestSandbox } from '../testing/harness';
@@ -118,8 +119,11 @@ describe('service requests and their history', () => {
     for (const e of list) expect([e['front_image'], e['back_image']]).toEqual(['', '']);
     const pdfs = list.map((e) => String(e['pdf'])).filter(Boolean);
     expect(pdfs).toContain('http://documents.nuvrel-files.example/noc/NUVTW2301000145.pdf');
-    const own = new URL(pdfs.find((p) => p.startsWith(`${sb.base}/service-requests/pdf/`))!);
-    const pdf = await fetch(sb.base + own.pathname);
+    const own = pdfs.filter((p) => p.startsWith(`${sb.base}/service-requests/pdf/`)).map((p) => new URL(p));
+    expect(own).toHaveLength(2);
+    // Their names say nothing of the loan: nobody without the history can work them out.
+    for (const url of own) expect(url.pathname).toMatch(/^\/service-requests\/pdf\/[\w-]{22}\.pdf$/);
+    const pdf = await fetch(sb.base + own[0]!.pathname);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect(
       Buffer.from(await pdf.arrayBuffer())
@@ -127,13 +131,15 @@ describe('service requests and their history', () => {
         .toString(),
     ).toBe('%PDF-');
     expect(await history(HL)).toEqual([]);
-    expect((await fetch(`${sb.base}/service-requests/pdf/statement-NUVXX0000000000.pdf`)).status).toBe(404);
+    for (const guess of ['statement-NUVTW2301000145', 'lod-NUVTW2301000145', 'statement-NUVXX0000000000']) {
+      expect((await fetch(`${sb.base}/service-requests/pdf/${guess}.pdf`)).status).toBe(404);
+    }
   });
 });
 
 describe('KYC details', () => {
   it.each([
-    [TW, { kyc_doc_id: 'rajesh.sharma@example.com' }],
+    [TW, { kyc_doc_id: 'r***a@example.com' }],
     [HL, null],
     [BL, {}],
   ])('for %s the e-mail section is %j and the numbers are masked', async (loan, email) => {
@@ -144,6 +150,16 @@ describe('KYC details', () => {
     for (const key of ['pan_details', 'aadhar_details', 'mobile_details']) {
       expect(details[key]?.kyc_doc_id).toMatch(/^X+[0-9A-Z]{4}$/);
     }
+  });
+
+  it.each([
+    ['rajesh.sharma@example.com', 'r***a@example.com'],
+    // A short name would be given away whole by its first and last letters.
+    ['ab@example.com', 'a***@example.com'],
+    ['a@example.com', 'a***@example.com'],
+    ['no address', '***'],
+  ])('masks %s as %s', (email, masked) => {
+    expect(maskEmail(email)).toBe(masked);
   });
 });
 
@@ -237,7 +253,7 @@ describe('e-mail change', () => {
     const details = payloadOf<{ email_details: { kyc_doc_id: string } }>(
       await callApi(sb, 'online-request-kyc-details', { loan_number: TW, device: 'temp' }),
     );
-    expect(details.email_details.kyc_doc_id).toBe(email);
+    expect(details.email_details.kyc_doc_id).toBe('r***w@example.co.in');
     expect((await history(TW))[0]).toMatchObject({ request_for: 'Update Email ID', email });
   });
 

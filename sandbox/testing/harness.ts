@@ -12,6 +12,8 @@ import { DEFAULT_OTP, type SandboxSettings } from '../settings';
 /** A sandbox on an ephemeral port, with its log and console lines captured. */
 export interface TestSandbox {
   base: string;
+  /** The loopback address requests come from (another caller: see `fromAddress`); the system's choice when absent. */
+  localAddress?: string;
   logLines: string[];
   sayLines: string[];
   appDir: string;
@@ -85,6 +87,7 @@ export async function callApi(
   encoding: 'json' | 'form' = 'json',
 ): Promise<Envelope> {
   const all = { ...fields, ...envelopeFields() };
+  if (sb.localAddress !== undefined) return postFrom(sb, sb.localAddress, `/api_v5/${endpoint}`, JSON.stringify(all));
   const res = await fetch(`${sb.base}/api_v5/${endpoint}`, {
     method: 'POST',
     headers: { 'Content-Type': encoding === 'json' ? 'application/json' : 'application/x-www-form-urlencoded' },
@@ -92,6 +95,37 @@ export async function callApi(
   });
   if (res.status !== 200) throw new Error(`HTTP ${res.status} from ${endpoint}`);
   return (await res.json()) as Envelope;
+}
+
+/** The same sandbox, asked from another loopback address (127.0.0.2 and on): another caller. */
+export function fromAddress(sb: TestSandbox, address: string): TestSandbox {
+  return { ...sb, localAddress: address };
+}
+
+function postFrom(sb: TestSandbox, localAddress: string, rawPath: string, json: string): Promise<Envelope> {
+  const url = new URL(sb.base);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: rawPath,
+        method: 'POST',
+        localAddress,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(json) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          if (res.statusCode !== 200) reject(new Error(`HTTP ${res.statusCode} from ${rawPath}`));
+          else resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Envelope);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(json);
+  });
 }
 
 /** The deciphered payload of a reply. */

@@ -74,6 +74,75 @@ describe('production settings from the build environment', () => {
     ]);
   });
 
+  it('keeps only what the parser made of an address, never the text as written', () => {
+    const input = readProductionInput({
+      ...env,
+      NUVREL_API_HOST: 'HTTPS://API.Nuvrel.test:443',
+      NUVREL_WEBSITE_URL: 'https://www.nuvrel.test',
+      NUVREL_PRIVACY_URL: 'https://www.nuvrel.test/privacy"<policy>',
+      NUVREL_KYC_UPLOAD_URL: 'https://xn--bcher-kva.nuvrel.test/kyc/../up',
+    });
+    expect('settings' in input && input.settings).toMatchObject({
+      apiBaseUrl: 'https://api.nuvrel.test/api_v5/',
+      websiteUrl: 'https://www.nuvrel.test/',
+      privacyPolicyUrl: 'https://www.nuvrel.test/privacy%22%3Cpolicy%3E',
+      kycUploadUrl: 'https://xn--bcher-kva.nuvrel.test/up',
+    });
+  });
+
+  // Each of these would have written into the security policy or the built settings as it stands.
+  it.each<[string, string, RegExp]>([
+    ['NUVREL_API_HOST', 'https://api.example.com;script-src', /^NUVREL_API_HOST must be https:\/\/ and a DNS name/],
+    ['NUVREL_API_HOST', 'https://a"b.com', /^NUVREL_API_HOST must be https:\/\/ and a DNS name/],
+    ['NUVREL_API_HOST', 'https://api.example.com:0', /^NUVREL_API_HOST must be/],
+    ['NUVREL_API_HOST', 'https://api.example.com:65536', /^NUVREL_API_HOST must be/],
+    ['NUVREL_API_HOST', 'https://api.example.com:80a', /^NUVREL_API_HOST must be/],
+    ['NUVREL_API_HOST', 'https://localhost', /^NUVREL_API_HOST must be/],
+    ['NUVREL_API_HOST', 'https://api.example.com.', /^NUVREL_API_HOST must be/],
+    ['NUVREL_API_HOST', 'https:\\api.example.com', /^NUVREL_API_HOST must be/],
+    [
+      'NUVREL_INITIATE_PAYMENT_HOST',
+      'https://pay.example.com;frame-ancestors',
+      /^NUVREL_INITIATE_PAYMENT_HOST must be/,
+    ],
+    ['NUVREL_INITIATE_PAYMENT_HOST', 'https://pay_x.example.com', /^NUVREL_INITIATE_PAYMENT_HOST must be/],
+    [
+      'NUVREL_KYC_UPLOAD_URL',
+      'https://*.example.com/up',
+      /^NUVREL_KYC_UPLOAD_URL must be an https: address with its host as a DNS name/,
+    ],
+    [
+      'NUVREL_KYC_UPLOAD_URL',
+      'https://up.example.com;script-src/kyc',
+      /^NUVREL_KYC_UPLOAD_URL must be an https: address with its host/,
+    ],
+    ['NUVREL_WEBSITE_URL', 'https://*', /^NUVREL_WEBSITE_URL must be an https: address with its host as a DNS name/],
+    [
+      'NUVREL_WEBSITE_URL',
+      'https://www.example.com:99999/',
+      /^NUVREL_WEBSITE_URL must be an https: address with its host/,
+    ],
+    [
+      'NUVREL_PRIVACY_URL',
+      'https://www"x.example.com/p',
+      /^NUVREL_PRIVACY_URL must be an https: address with its host/,
+    ],
+    [
+      'NUVREL_PRIVACY_URL',
+      'https://www.example.com/p\nq',
+      /^NUVREL_PRIVACY_URL must be an https: address with its host/,
+    ],
+    [
+      'NUVREL_WEB_FRAME_HOSTS',
+      'https://a.example.com, https://b.example.com;script-src',
+      /: https:\/\/b\.example\.com;script-src is not/,
+    ],
+    ['NUVREL_WEB_FRAME_HOSTS', 'https://"b.example.com', /^NUVREL_WEB_FRAME_HOSTS: https:\/\/"b\.example\.com is not/],
+  ])('refuses %s=%s, naming the setting', (name, text, problem) => {
+    const input = readProductionInput({ ...env, [name]: text });
+    expect('problems' in input && input.problems).toEqual([expect.stringMatching(problem)]);
+  });
+
   it.each<[string, BuildEnv, RegExp]>([
     ['no API host', { NUVREL_API_HOST: '' }, /NUVREL_API_HOST is missing/],
     ['no pin set', { NUVREL_PINNED_CERTS_DIR: undefined }, /NUVREL_PINNED_CERTS_DIR is missing/],

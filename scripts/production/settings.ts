@@ -54,26 +54,29 @@ export function readProductionInput(env: BuildEnv): ProductionInput | { problems
     problems.push('NUVREL_CIPHER_IV is one byte repeated, not an IV');
   }
 
-  const host = apiHost(value('NUVREL_API_HOST'));
-  if (present('NUVREL_API_HOST') && host === undefined) {
-    problems.push('NUVREL_API_HOST must be https:// and a host, with no path, query, fragment or user name');
-  }
+  // Every address below ends up in the security policy or the app's settings file: only what the URL parser
+  // made of it is kept, never the text as written.
+  const origin = (name: string): string | undefined => {
+    if (!present(name)) return undefined;
+    const parsed = httpsOrigin(value(name));
+    if (parsed === undefined)
+      problems.push(`${name} must be ${ORIGIN_FORM}, with no path, query, fragment or user name`);
+    return parsed;
+  };
+  const host = origin('NUVREL_API_HOST');
+  const addresses: Record<string, string> = {};
   for (const name of ['NUVREL_WEBSITE_URL', 'NUVREL_PRIVACY_URL', 'NUVREL_KYC_UPLOAD_URL']) {
     if (!present(name)) continue;
-    if (!isHttpsAddress(value(name))) problems.push(`${name} must be an https: address`);
+    const parsed = httpsAddress(value(name));
+    if (typeof parsed === 'string') addresses[name] = parsed;
+    else if (parsed.problem === 'scheme') problems.push(`${name} must be an https: address`);
     // The app appends its own path and query to these; anything of the kind here would be sent along or lost.
-    else if (hasExtras(value(name))) {
-      problems.push(`${name} must have no user name, password, query or fragment`);
-    }
+    else if (parsed.problem === 'extras') problems.push(`${name} must have no user name, password, query or fragment`);
+    else problems.push(`${name} must be an https: address with its host as ${HOST_FORM}, and no blanks or backslashes`);
   }
 
   // Pages the app shows in its own frame: the payment-initiation host and the optional extra hosts.
-  const paymentHost = apiHost(value('NUVREL_INITIATE_PAYMENT_HOST'));
-  if (present('NUVREL_INITIATE_PAYMENT_HOST') && paymentHost === undefined) {
-    problems.push(
-      'NUVREL_INITIATE_PAYMENT_HOST must be https:// and a host, with no path, query, fragment or user name',
-    );
-  }
+  const paymentHost = origin('NUVREL_INITIATE_PAYMENT_HOST');
   const uuid = value('NUVREL_INITIATE_PAYMENT_UUID');
   if (
     present('NUVREL_INITIATE_PAYMENT_UUID') &&
@@ -86,10 +89,10 @@ export function readProductionInput(env: BuildEnv): ProductionInput | { problems
     .split(',')
     .map((h) => h.trim())
     .filter(Boolean)) {
-    const origin = apiHost(entry);
-    if (origin === undefined) {
-      problems.push(`NUVREL_WEB_FRAME_HOSTS: ${entry} is not an https:// origin without wildcards`);
-    } else frameHosts.push(origin);
+    const frameHost = httpsOrigin(entry);
+    if (frameHost === undefined) {
+      problems.push(`NUVREL_WEB_FRAME_HOSTS: ${entry} is not ${ORIGIN_FORM}`);
+    } else frameHosts.push(frameHost);
   }
 
   const certificates = present('NUVREL_PINNED_CERTS_DIR')
@@ -108,9 +111,9 @@ export function readProductionInput(env: BuildEnv): ProductionInput | { problems
       cipherKeyHex: key,
       cipherIvHex: iv,
       mapsKey: value('NUVREL_MAPS_KEY'),
-      websiteUrl: value('NUVREL_WEBSITE_URL'),
-      privacyPolicyUrl: value('NUVREL_PRIVACY_URL'),
-      kycUploadUrl: value('NUVREL_KYC_UPLOAD_URL') || `${host}/public/api_v1/online-request-update-kyc-details`,
+      websiteUrl: addresses['NUVREL_WEBSITE_URL'],
+      privacyPolicyUrl: addresses['NUVREL_PRIVACY_URL'],
+      kycUploadUrl: addresses['NUVREL_KYC_UPLOAD_URL'] ?? `${host}/public/api_v1/online-request-update-kyc-details`,
       initiatePaymentHost: paymentHost,
       initiatePaymentUuid: uuid,
       webFrameHosts: frameHosts,
@@ -119,36 +122,49 @@ export function readProductionInput(env: BuildEnv): ProductionInput | { problems
   };
 }
 
-/** `https://host[:port]` (one trailing slash tolerated), as its origin; undefined for anything more or less. */
-function apiHost(text: string): string | undefined {
-  // A wildcard would let the frame show any page of a whole domain.
-  if (!/^https:\/\/[^/?#@\s\\*]+\/?$/i.test(text)) return undefined;
+const HOST_FORM = 'a DNS name (letters, digits, hyphens and dots, at least one dot) and an optional port 1 to 65535';
+const ORIGIN_FORM = `https:// and ${HOST_FORM}`;
+
+/**
+ * Letters, digits and hyphens in dot-separated labels. The URL parser lets `*`, `"`, `;` and the like through
+ * in a host, and any of them would change the meaning of the policy the host is written into.
+ */
+const DNS_NAME = /^[a-z0-9-]+(\.[a-z0-9-]+)+$/i;
+
+type Refusal = { problem: 'scheme' | 'host' | 'extras' };
+
+function parseHttps(text: string): URL | Refusal {
+  let url: URL;
   try {
-    const url = new URL(text);
-    if (url.protocol !== 'https:' || url.hostname === '' || url.username || url.password) return undefined;
-    return url.origin;
+    url = new URL(text);
   } catch {
-    return undefined;
+    // Also a port above 65535 or not a number.
+    return { problem: /^https:/i.test(text) ? 'host' : 'scheme' };
   }
+  if (url.protocol !== 'https:') return { problem: 'scheme' };
+  // The parser drops tabs and line breaks and reads a backslash as a slash: what is checked must be what was written.
+  if (/[\s\\]/.test(text)) return { problem: 'host' };
+  if (!DNS_NAME.test(url.hostname) || url.port === '0') return { problem: 'host' };
+  if (url.username || url.password || url.search || url.hash || /[?#]/.test(text)) return { problem: 'extras' };
+  return url;
 }
 
-function hasExtras(text: string): boolean {
-  const url = new URL(text);
-  return url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '' || /[?#]/.test(text);
+/** `https://host[:port]` (one trailing slash tolerated), as its origin; undefined for anything more or less. */
+function httpsOrigin(text: string): string | undefined {
+  const url = parseHttps(text);
+  if (!(url instanceof URL) || !/^https:\/\/[^/]+\/?$/i.test(text)) return undefined;
+  return url.origin;
+}
+
+/** A full https address, re-serialised by the parser, or why it is refused. */
+function httpsAddress(text: string): string | Refusal {
+  const url = parseHttps(text);
+  return url instanceof URL ? url.href : url;
 }
 
 /** 64 zeros, "ab" 32 times: a placeholder someone forgot to replace. */
 function isOneRepeatedByte(hex: string): boolean {
   return /^([0-9a-f]{2})\1*$/i.test(hex);
-}
-
-function isHttpsAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' && url.hostname !== '' && !/\s/.test(text);
-  } catch {
-    return false;
-  }
 }
 
 /** The `.cer` files of the folder, or why there are none to ship. */
