@@ -337,3 +337,82 @@ test('on a 360-pixel phone the request history\u2019s title shows whole', async 
   await waitForOverlays(page);
   expect(await whole(title(page, 'app-online-request-history'))).toEqual(fits('ONLINE REQUEST HISTORY'));
 });
+
+/**
+ * Every line of the cards in the page: whole inside its card, or cut at a whole
+ * text line with the ellipsis the line clamp draws; no card reaches into the next.
+ */
+const cardLines = (page: Page, screen: string) =>
+  page.locator(`${screen} .listing-slot:not(.listing-sample)`).evaluateAll((slots) => {
+    let below = -Infinity;
+    return slots.map((slot) => {
+      const card = slot.querySelector('.listing-card')!.getBoundingClientRect();
+      const overlaps = card.top < below - 0.5;
+      below = card.bottom;
+      const lines = [...slot.querySelectorAll<HTMLElement>('.listing-lines > div')].map((line) => {
+        const box = line.getBoundingClientRect();
+        const style = getComputedStyle(line);
+        const rows = line.clientHeight / parseFloat(style.lineHeight);
+        const clamped = line.scrollHeight > line.clientHeight + 1;
+        return {
+          inCard: box.top >= card.top - 0.5 && box.bottom <= card.bottom + 0.5,
+          wholeRows: Math.abs(rows - Math.round(rows)) < 0.05 && rows >= 0.95,
+          cutWithEllipsis: !clamped || style.getPropertyValue('-webkit-line-clamp') !== 'none',
+          text: line.textContent!.replace(/\s+/g, ' ').trim(),
+        };
+      });
+      return { id: slot.querySelector('.listing-card')!.getAttribute('data-id'), overlaps, lines };
+    });
+  });
+
+async function cardsShowTheirText(page: Page, screen: string): Promise<void> {
+  const cards = await cardLines(page, screen);
+  expect(cards.length).toBeGreaterThan(3);
+  for (const card of cards) {
+    expect(card.overlaps, `card ${card.id}`).toBe(false);
+    for (const line of card.lines) {
+      expect(line, `card ${card.id}`).toEqual({
+        inCard: true,
+        wholeRows: true,
+        cutWithEllipsis: true,
+        text: line.text,
+      });
+    }
+  }
+}
+
+/** The phone's text size, as a share of the default: the card texts are sized in units of it. */
+const textSize = (page: Page, percent: number) =>
+  page.evaluate((p) => void (document.documentElement.style.fontSize = `${p}%`), percent);
+
+const rowHeight = (page: Page, screen: string) =>
+  page.locator(`${screen} .listing-slot:not(.listing-sample)`).first().evaluate((e) => e.getBoundingClientRect().height);
+
+test('on a 360-pixel phone every line of a listing card shows whole or ends in an ellipsis, also at 130 % text size', async ({
+  page,
+}) => {
+  const open = await onNarrowPhone(page);
+  for (const [entry, screen] of [
+    ['VEHICLE LISTING', 'app-vehicle-list'],
+    ['PROPERTY LISTING', 'app-property-listing'],
+  ]) {
+    await textSize(page, 100);
+    await open(entry, screen);
+    await expect.poll(async () => (await cardIds(page, screen)).length).toBeGreaterThan(3);
+    await cardsShowTheirText(page, screen);
+    const plain = await rowHeight(page, screen);
+
+    await textSize(page, 130);
+    // The rows follow the text: taller, and the virtual list places them by the same height.
+    await expect.poll(() => rowHeight(page, screen)).toBeGreaterThan(plain * 1.2);
+    await cardsShowTheirText(page, screen);
+  }
+  // The long product type and model are on their card, at the larger size too.
+  await textSize(page, 130);
+  await open('VEHICLE LISTING', 'app-vehicle-list');
+  const long = (await cardLines(page, 'app-vehicle-list')).find((c) => c.id === '107')!;
+  expect(long.lines.map((l) => l.text)).toEqual([
+    'Product Type: Light Commercial Vehicle (Goods Carrier)',
+    'Model: Bolero Maxx Pik-Up HD 2.0L',
+  ]);
+});
