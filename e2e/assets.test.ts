@@ -416,3 +416,50 @@ test('on a 360-pixel phone every line of a listing card shows whole or ends in a
     'Model: Bolero Maxx Pik-Up HD 2.0L',
   ]);
 });
+
+test('a new list opens at its first card: after a filter and after a Reset, but not on coming back from a card', async ({
+  page,
+  request,
+}) => {
+  const list = 'app-vehicle-list';
+  const copies = 300;
+  await sandboxSettings(request, { listingCopies: copies });
+  await signedIn(page);
+  await openFromMenu(page, 'VEHICLE LISTING', list);
+  const viewport = page.locator(`${list} cdk-virtual-scroll-viewport`);
+  await expect(viewport).toHaveAttribute('data-count', String(10 * copies));
+  const toEnd = () => viewport.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const offset = () => viewport.evaluate((el) => el.scrollTop);
+  const atTop = async () => {
+    await expect.poll(offset).toBe(0);
+    await expect(page.locator(`${list} .listing-card[data-id="101"]`)).toBeInViewport();
+  };
+
+  await toEnd();
+  await expect(page.locator(`${list} .listing-card[data-id="${110 + (copies - 1) * 100000}"]`)).toBeVisible();
+  await pick(page, list, 'state', 'Maharashtra', 'maha');
+  await pick(page, list, 'city', 'Pune');
+  await expect(viewport).toHaveAttribute('data-count', String(3 * copies));
+  await atTop();
+
+  // Back from a card's details the list is where the customer left it.
+  await toEnd();
+  const last = page.locator(`${list} .listing-card[data-id="${103 + (copies - 1) * 100000}"]`);
+  await expect(last).toBeVisible();
+  const left = await offset();
+  expect(left).toBeGreaterThan(0);
+  await last.click();
+  await expect(page).toHaveURL(/\/vehicle-asset-details$/);
+  await waitForOverlays(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/vehicle-list$/);
+  await expect(last).toBeInViewport();
+  expect(await offset()).toBe(left);
+
+  // Reset keeps the cards until its reply; the reply's list opens at its top.
+  const reply = page.waitForResponse(isApi('get-assest-details'));
+  await page.locator(`${list} .listing-reset`).click();
+  await reply;
+  await expect(viewport).toHaveAttribute('data-count', String(10 * copies));
+  await atTop();
+});
