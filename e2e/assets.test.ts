@@ -386,7 +386,10 @@ const textSize = (page: Page, percent: number) =>
   page.evaluate((p) => void (document.documentElement.style.fontSize = `${p}%`), percent);
 
 const rowHeight = (page: Page, screen: string) =>
-  page.locator(`${screen} .listing-slot:not(.listing-sample)`).first().evaluate((e) => e.getBoundingClientRect().height);
+  page
+    .locator(`${screen} .listing-slot:not(.listing-sample)`)
+    .first()
+    .evaluate((e) => e.getBoundingClientRect().height);
 
 test('on a 360-pixel phone every line of a listing card shows whole or ends in an ellipsis, also at 130 % text size', async ({
   page,
