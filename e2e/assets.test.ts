@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
   DEMO,
@@ -250,10 +250,8 @@ test('a 103 on the places of a listing only shows its message', async ({ page })
   await expect(page.locator('ion-modal.picker-sheet .picker-row')).toHaveCount(0);
 });
 
-test('a listing of thousands keeps only the cards near the screen, and every entry is reached by scrolling', async ({
-  page,
-  request,
-}) => {
+/** The vehicle list over 3,000 entries, scrolled nowhere yet. */
+async function thousandsOfVehicles(page: Page, request: APIRequestContext) {
   const list = 'app-vehicle-list';
   // Copy k of vehicle n has the id n + k * 100000; each listing repeats its ten demo vehicles.
   const copies = 300;
@@ -262,12 +260,20 @@ test('a listing of thousands keeps only the cards near the screen, and every ent
   await openFromMenu(page, 'VEHICLE LISTING', list);
   const viewport = page.locator(`${list} cdk-virtual-scroll-viewport`);
   await expect(viewport).toHaveAttribute('data-count', String(10 * copies));
+  const toEnd = () => viewport.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  return { list, copies, viewport, toEnd };
+}
+
+test('a listing of thousands keeps only the cards near the screen, and every entry is reached by scrolling', async ({
+  page,
+  request,
+}) => {
+  const { list, copies, viewport, toEnd } = await thousandsOfVehicles(page, request);
   await expect.poll(async () => (await cardIds(page, list)).length).toBeGreaterThan(3);
   expect((await cardIds(page, list)).length).toBeLessThan(40);
   // Pictures only for the cards in the page.
   expect(await page.locator(`${list} .listing-picture img`).count()).toBeLessThan(40);
 
-  const toEnd = () => viewport.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await toEnd();
   await expect(page.locator(`${list} .listing-card[data-id="${110 + (copies - 1) * 100000}"]`)).toBeVisible();
 
@@ -424,14 +430,7 @@ test('a new list opens at its first card: after a filter and after a Reset, but 
   page,
   request,
 }) => {
-  const list = 'app-vehicle-list';
-  const copies = 300;
-  await sandboxSettings(request, { listingCopies: copies });
-  await signedIn(page);
-  await openFromMenu(page, 'VEHICLE LISTING', list);
-  const viewport = page.locator(`${list} cdk-virtual-scroll-viewport`);
-  await expect(viewport).toHaveAttribute('data-count', String(10 * copies));
-  const toEnd = () => viewport.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const { list, copies, viewport, toEnd } = await thousandsOfVehicles(page, request);
   const offset = () => viewport.evaluate((el) => el.scrollTop);
   const atTop = async () => {
     await expect.poll(offset).toBe(0);

@@ -120,6 +120,19 @@ test('a request raised locks SUBMIT and shows first in the history, whose PDFs o
   expect(context.pages().length).toBe(pagesBefore);
 });
 
+/** The success alert of a KYC update, closed by "Okay", which goes back to the account summary. */
+async function submittedAndBack(page: Page, message: string): Promise<void> {
+  await expect(alertBox(page)).toContainText(message);
+  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(page).toHaveURL(/\/account-summary$/);
+  await waitForOverlays(page);
+}
+
+async function openAadhaar(page: Page): Promise<void> {
+  await openFromMenu(page, 'UPDATE AADHAAR');
+  await page.locator('ion-input[name="aadhaar"] input').fill('482193574821');
+}
+
 test('PAN and Aadhaar go with their photos from the file chooser', async ({ page }) => {
   await signedIn(page);
   await openFromMenu(page, 'UPDATE PAN');
@@ -139,13 +152,8 @@ test('PAN and Aadhaar go with their photos from the file chooser', async ({ page
   // Sent whole, with its length declared.
   expect(Number(sent['content-length'])).toBeGreaterThan(0);
   expect(sent['transfer-encoding']).toBeUndefined();
-  await expect(alertBox(page)).toContainText('PAN details have been submitted');
-  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(page).toHaveURL(/\/account-summary$/);
-  await waitForOverlays(page);
-
-  await openFromMenu(page, 'UPDATE AADHAAR');
-  await page.locator('ion-input[name="aadhaar"] input').fill('482193574821');
+  await submittedAndBack(page, 'PAN details have been submitted');
+  await openAadhaar(page);
   await takePhoto(page, '[data-test="back-photo"]', 'back.jpg', await jpeg(page, '#33c'));
   await takePhoto(page, '[data-test="front-photo"]', 'front1.jpg', await jpeg(page, '#3c3'));
   // A retake replaces the front's file in its place.
@@ -155,10 +163,7 @@ test('PAN and Aadhaar go with their photos from the file chooser', async ({ page
     page.locator('[data-test="submit"]').click(),
   ]);
   expect(aadhaar.request().headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-  await expect(alertBox(page)).toContainText('Aadhaar details have been submitted');
-  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(page).toHaveURL(/\/account-summary$/);
-  await waitForOverlays(page);
+  await submittedAndBack(page, 'Aadhaar details have been submitted');
 
   // Both updates are in the loan's history, their numbers masked.
   await openFromMenu(page, 'SERVICE REQUEST');
@@ -203,13 +208,8 @@ test('a photo just over 10 MB is sent smaller, on both photo screens; a PNG is r
   ]);
   // The lender refuses a photo over 10 MB: its success says the smaller one went.
   expect(Number((await upload.request().allHeaders())['content-length'])).toBeLessThan(MAX_PHOTO);
-  await expect(alertBox(page)).toContainText('PAN details have been submitted');
-  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(page).toHaveURL(/\/account-summary$/);
-  await waitForOverlays(page);
-
-  await openFromMenu(page, 'UPDATE AADHAAR');
-  await page.locator('ion-input[name="aadhaar"] input').fill('482193574821');
+  await submittedAndBack(page, 'PAN details have been submitted');
+  await openAadhaar(page);
   await takePhoto(page, '[data-test="front-photo"]', 'front.jpg', await jpegJustOver(page, '#3c3'));
   await takePhoto(page, '[data-test="back-photo"]', 'back.jpg', await jpeg(page, '#33c'));
   const [aadhaar] = await Promise.all([
