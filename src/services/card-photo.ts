@@ -32,7 +32,7 @@ export class CardPhoto {
   private readonly deleteWhenSent = new Set<string>();
 
   /** The reading of the latest photo taken. */
-  private reading: { path: string; found: Promise<FileContent | { refused: string }> } | undefined;
+  private reading: { path: string; found: Promise<PhotoReading> } | undefined;
 
   constructor(
     private readonly camera: Camera,
@@ -60,7 +60,9 @@ export class CardPhoto {
     const reading = this.reading;
     if (path === undefined || reading?.path !== path) return 'retaken';
     const found = await reading.found;
-    return this.reading === reading ? found : 'retaken';
+    if (this.reading !== reading) return 'retaken';
+    // A refused photo is gone by now; a good one let go of meanwhile (the screen was left) is nothing to send.
+    return typeof found === 'object' && !('refused' in found) && this.path !== path ? 'retaken' : found;
   }
 
   /** Deletes the file and forgets the photo. */
@@ -92,11 +94,13 @@ export class CardPhoto {
     }
   }
 
-  private async read(path: string): Promise<FileContent | { refused: string }> {
+  private async read(path: string): Promise<PhotoReading> {
     const content = await this.files.read(path);
     const bytes = content && (await fitPhoto(content.bytes, this.shrinker));
+    // Retaken or let go meanwhile: there is nothing to tell about this one.
+    if (this.path !== path) return 'retaken';
     if (!content || !bytes) {
-      if (this.path === path) this.discard();
+      this.discard();
       // A photo that cannot be read is no photo.
       return { refused: content ? PHOTO_REFUSED : GENERIC_FAILURE };
     }

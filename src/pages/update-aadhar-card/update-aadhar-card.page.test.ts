@@ -171,6 +171,19 @@ describe('Aadhaar update', () => {
     ]);
   });
 
+  it('a photo still being read when the screen is left tells nothing once read, and is deleted', async () => {
+    const { page, devices, red } = open();
+    let release!: () => void;
+    devices.heldReads.set('/cache/f1.png', new Promise<void>((r) => (release = r)));
+    devices.photo('/cache/f1.png', 'f1.png', new Blob(['\x89PNG'], { type: 'image/png' }));
+    await page.clickFrontImg();
+    page.ionViewWillLeave();
+    release();
+    await settle();
+    expect(red()).toEqual([]);
+    expect(devices.deleted).toEqual(['/cache/f1.png']);
+  });
+
   it.each<[string, FakeReply, string[], number]>([
     ['103', { code: 103, message: 'x' }, [], 1],
     ['no reply', { transport: true }, [NETWORK_FAILURE], 0],
