@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
   DEMO,
@@ -250,10 +250,8 @@ test('a 103 on the places of a listing only shows its message', async ({ page })
   await expect(page.locator('ion-modal.picker-sheet .picker-row')).toHaveCount(0);
 });
 
-test('a listing of thousands keeps only the cards near the screen, and every entry is reached by scrolling', async ({
-  page,
-  request,
-}) => {
+/** The vehicle list over 3,000 entries, scrolled nowhere yet. */
+async function thousandsOfVehicles(page: Page, request: APIRequestContext) {
   const list = 'app-vehicle-list';
   // Copy k of vehicle n has the id n + k * 100000; each listing repeats its ten demo vehicles.
   const copies = 300;
@@ -262,12 +260,20 @@ test('a listing of thousands keeps only the cards near the screen, and every ent
   await openFromMenu(page, 'VEHICLE LISTING', list);
   const viewport = page.locator(`${list} cdk-virtual-scroll-viewport`);
   await expect(viewport).toHaveAttribute('data-count', String(10 * copies));
+  const toEnd = () => viewport.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  return { list, copies, viewport, toEnd };
+}
+
+test('a listing of thousands keeps only the cards near the screen, and every entry is reached by scrolling', async ({
+  page,
+  request,
+}) => {
+  const { list, copies, viewport, toEnd } = await thousandsOfVehicles(page, request);
   await expect.poll(async () => (await cardIds(page, list)).length).toBeGreaterThan(3);
   expect((await cardIds(page, list)).length).toBeLessThan(40);
   // Pictures only for the cards in the page.
   expect(await page.locator(`${list} .listing-picture img`).count()).toBeLessThan(40);
 
-  const toEnd = () => viewport.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await toEnd();
   await expect(page.locator(`${list} .listing-card[data-id="${110 + (copies - 1) * 100000}"]`)).toBeVisible();
 
@@ -361,4 +367,126 @@ test('on a 360-pixel phone the part-disbursement title and the calculators\u2019
   const drawn = [];
   for (const label of await labels.all()) drawn.push(await whole(label));
   expect(drawn).toEqual([fits('Home Loan'), fits('Personal Loan'), fits('Car Loan')]);
+});
+
+/**
+ * Every line of the cards in the page: whole inside its card, or cut at a whole
+ * text line with the ellipsis the line clamp draws; no card reaches into the next.
+ */
+const cardLines = (page: Page, screen: string) =>
+  page.locator(`${screen} .listing-slot:not(.listing-sample)`).evaluateAll((slots) => {
+    let below = -Infinity;
+    return slots.map((slot) => {
+      const card = slot.querySelector('.listing-card')!.getBoundingClientRect();
+      const overlaps = card.top < below - 0.5;
+      below = card.bottom;
+      const lines = [...slot.querySelectorAll<HTMLElement>('.listing-lines > div')].map((line) => {
+        const box = line.getBoundingClientRect();
+        const style = getComputedStyle(line);
+        const rows = line.clientHeight / parseFloat(style.lineHeight);
+        const clamped = line.scrollHeight > line.clientHeight + 1;
+        return {
+          inCard: box.top >= card.top - 0.5 && box.bottom <= card.bottom + 0.5,
+          wholeRows: Math.abs(rows - Math.round(rows)) < 0.05 && rows >= 0.95,
+          cutWithEllipsis: !clamped || style.getPropertyValue('-webkit-line-clamp') !== 'none',
+          text: line.textContent!.replace(/\s+/g, ' ').trim(),
+        };
+      });
+      return { id: slot.querySelector('.listing-card')!.getAttribute('data-id'), overlaps, lines };
+    });
+  });
+
+async function cardsShowTheirText(page: Page, screen: string): Promise<void> {
+  const cards = await cardLines(page, screen);
+  expect(cards.length).toBeGreaterThan(3);
+  for (const card of cards) {
+    expect(card.overlaps, `card ${card.id}`).toBe(false);
+    for (const line of card.lines) {
+      expect(line, `card ${card.id}`).toEqual({
+        inCard: true,
+        wholeRows: true,
+        cutWithEllipsis: true,
+        text: line.text,
+      });
+    }
+  }
+}
+
+/** The phone's text size, as a share of the default: the card texts are sized in units of it. */
+const textSize = (page: Page, percent: number) =>
+  page.evaluate((p) => void (document.documentElement.style.fontSize = `${p}%`), percent);
+
+const rowHeight = (page: Page, screen: string) =>
+  page
+    .locator(`${screen} .listing-slot:not(.listing-sample)`)
+    .first()
+    .evaluate((e) => e.getBoundingClientRect().height);
+
+test('on a 360-pixel phone every line of a listing card shows whole or ends in an ellipsis, also at 130 % text size', async ({
+  page,
+}) => {
+  const open = await onNarrowPhone(page);
+  for (const [entry, screen] of [
+    ['VEHICLE LISTING', 'app-vehicle-list'],
+    ['PROPERTY LISTING', 'app-property-listing'],
+  ]) {
+    await textSize(page, 100);
+    await open(entry, screen);
+    await expect.poll(async () => (await cardIds(page, screen)).length).toBeGreaterThan(3);
+    await cardsShowTheirText(page, screen);
+    const plain = await rowHeight(page, screen);
+
+    await textSize(page, 130);
+    // The rows follow the text: taller, and the virtual list places them by the same height.
+    await expect.poll(() => rowHeight(page, screen)).toBeGreaterThan(plain * 1.2);
+    await cardsShowTheirText(page, screen);
+  }
+  // The long product type and model are on their card, at the larger size too.
+  await textSize(page, 130);
+  await open('VEHICLE LISTING', 'app-vehicle-list');
+  const long = (await cardLines(page, 'app-vehicle-list')).find((c) => c.id === '107')!;
+  expect(long.lines.map((l) => l.text)).toEqual([
+    'Product Type: Light Commercial Vehicle (Goods Carrier)',
+    'Model: Bolero Maxx Pik-Up HD 2.0L',
+  ]);
+});
+
+test('a new list opens at its first card: after a filter and after a Reset, but not on coming back from a card', async ({
+  page,
+  request,
+}) => {
+  const { list, copies, viewport, toEnd } = await thousandsOfVehicles(page, request);
+  const offset = () => viewport.evaluate((el) => el.scrollTop);
+  const atTop = async () => {
+    await expect.poll(offset).toBe(0);
+    await expect(page.locator(`${list} .listing-card[data-id="101"]`)).toBeInViewport();
+  };
+
+  await toEnd();
+  await expect(page.locator(`${list} .listing-card[data-id="${110 + (copies - 1) * 100000}"]`)).toBeVisible();
+  await pick(page, list, 'state', 'Maharashtra', 'maha');
+  await pick(page, list, 'city', 'Pune');
+  await expect(viewport).toHaveAttribute('data-count', String(3 * copies));
+  await atTop();
+
+  // Back from a card's details the list is where the customer left it.
+  await toEnd();
+  const last = page.locator(`${list} .listing-card[data-id="${103 + (copies - 1) * 100000}"]`);
+  await expect(last).toBeVisible();
+  const left = await offset();
+  expect(left).toBeGreaterThan(0);
+  await last.click();
+  await expect(page).toHaveURL(/\/vehicle-asset-details$/);
+  await waitForOverlays(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/vehicle-list$/);
+  await expect(last).toBeInViewport();
+  expect(await offset()).toBe(left);
+
+  // Reset keeps the cards until its reply; the reply's list opens at its top.
+  const reply = page.waitForResponse(isApi('get-assest-details'));
+  await page.locator(`${list} .listing-reset`).click();
+  await reply;
+  await expect(viewport).toHaveAttribute('data-count', String(10 * copies));
+  await atTop();
 });

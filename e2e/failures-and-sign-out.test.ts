@@ -179,7 +179,8 @@ test('a burst of 103 replies over a tour of the screens is one forced logout, an
     await menuRow(page, label).dispatchEvent('click');
     await page.waitForTimeout(300);
   }
-  expect(answered103).toBeGreaterThan(5);
+  // However slowly the screens come up, their requests are answered in the end.
+  await expect.poll(() => answered103).toBeGreaterThan(5);
   for (let i = 0; i < 10 && !/\/home$/.test(page.url()); i++) {
     await page.clock.fastForward(500);
     await page.waitForTimeout(100);

@@ -6,6 +6,7 @@ import {
   isApi,
   menuRow,
   openMenu,
+  pagerAtRest,
   resetSandbox,
   signIn,
   waitForOverlays,
@@ -220,8 +221,8 @@ test('signed in: refer a friend, the EMI from the lender limits, and the calcula
   await calc.locator('ion-segment-button', { hasText: 'Car Loan' }).click();
   await expect(active).toHaveAttribute('data-test', 'car-page');
   const pager = await calc.locator('app-carousel').boundingBox();
-  // A drag that starts while the pager still turns (400 ms) is taken as part of that turn.
-  const settled = () => page.waitForTimeout(600);
+  // A drag that starts while the pager still turns is taken as part of that turn.
+  const settled = () => pagerAtRest(calc.locator('app-carousel'));
   const swipe = async (fromX: number, toX: number, y: number) => {
     await settled();
     await page.mouse.move(fromX, y);

@@ -1,7 +1,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import { APIRequestContext, Page, Response, expect, test as base } from '@playwright/test';
+import { APIRequestContext, Locator, Page, Response, expect, test as base } from '@playwright/test';
 
 export { expect };
 
@@ -230,4 +230,23 @@ export async function fromMenu(page: Page, entry: string, screen: string): Promi
   await page.clock.fastForward(1000);
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await waitForOverlays(page);
+}
+
+/**
+ * Waits until a pager (`app-carousel`) has come to rest: no slide change still
+ * running. Its animation runs on the real clock, so the test waits on the
+ * pager's own state rather than for a time.
+ */
+export async function pagerAtRest(pager: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      pager
+        .locator('.swiper')
+        .first()
+        .evaluate((el) => {
+          const swiper = (el as HTMLElement & { swiper?: { animating: boolean } | null }).swiper;
+          return !!swiper && !swiper.animating;
+        }),
+    )
+    .toBe(true);
 }

@@ -9,6 +9,7 @@ import {
   isApi,
   menuRow,
   openMenu,
+  pagerAtRest,
   resetSandbox,
   signIn,
   waitForOverlays,
@@ -323,7 +324,7 @@ test('PMAY status: its request, no verdict, segment and swipe in step, silent on
   // A customer swipes once the page has come to rest: let the slide change run out
   // (its animation runs on the real clock, its timers on the fake one).
   await page.clock.fastForward(1000);
-  await page.waitForTimeout(500);
+  await pagerAtRest(screen.locator('app-carousel'));
 
   const box = (await slides.nth(1).boundingBox())!;
   const y = box.y + 40;

@@ -16,16 +16,22 @@ async function edgeSwipe(page: Page): Promise<void> {
 }
 
 test('after sign-in one overlay at most is up, and a Pay Now tapped as the cards show answers', async ({ page }) => {
-  // The most loading overlays up at once (presented, not on their way out), sampled every frame.
+  // The most loading overlays up at once, counted from their own events: one is up from the moment it
+  // starts to show until it starts to go. Events are never missed, however slowly the frames come.
   await page.addInitScript(() => {
-    const w = window as unknown as { __mostOverlays: number };
+    const w = window as unknown as { __mostOverlays: number; __overlaysUp: number };
+    const up = new Set<EventTarget>();
     w.__mostOverlays = 0;
-    const sample = () => {
-      const up = [...document.querySelectorAll('ion-loading')].filter((e) => (e as HTMLIonLoadingElement).presented);
-      w.__mostOverlays = Math.max(w.__mostOverlays, up.length);
-      requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
+    w.__overlaysUp = 0;
+    document.addEventListener('ionLoadingWillPresent', (e) => {
+      up.add(e.target!);
+      w.__overlaysUp = up.size;
+      w.__mostOverlays = Math.max(w.__mostOverlays, up.size);
+    });
+    document.addEventListener('ionLoadingWillDismiss', (e) => {
+      up.delete(e.target!);
+      w.__overlaysUp = up.size;
+    });
   });
   await page.goto('/login');
   await page.locator('ion-input[name="mobile"] input').fill(DEMO.borrower);
@@ -38,8 +44,12 @@ test('after sign-in one overlay at most is up, and a Pay Now tapped as the cards
   const payNow = page.locator('app-account-summary .week-card .pay-now').first();
   await payNow.waitFor();
   await details;
-  // Blocked by a lingering overlay, the tap would wait for it to go (up to 10 s).
-  await payNow.click({ timeout: 1000 });
+  // A lingering overlay stays up to its own limit of 10 s, under the tap. The reply's own overlay has
+  // begun to go once its cards are drawn: waited for on the overlays' events, well inside that limit.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __overlaysUp: number }).__overlaysUp), { timeout: 8000 })
+    .toBe(0);
+  await payNow.click();
   await expect(page.locator('ion-modal.payment-dialog .dialog-body')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __mostOverlays: number }).__mostOverlays)).toBe(1);
 });
@@ -61,7 +71,8 @@ test('the side menu is built by the first edge swipe, swipes open by itself afte
   const menu = page.locator('ion-menu');
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu.locator('.menu-row', { hasText: 'LOGOUT' })).toBeVisible();
-  await page.waitForTimeout(500); // the opening slide ends
+  // The opening slide has ended: the menu counts as open only then.
+  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
   await page.mouse.click(370, 420); // the backdrop beside the menu
   await expect(menu).not.toHaveClass(/show-menu/);
 

@@ -121,6 +121,19 @@ test('a request raised locks SUBMIT and shows first in the history, whose PDFs o
   expect(context.pages().length).toBe(pagesBefore);
 });
 
+/** The success alert of a KYC update, closed by "Okay", which goes back to the account summary. */
+async function submittedAndBack(page: Page, message: string): Promise<void> {
+  await expect(alertBox(page)).toContainText(message);
+  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(page).toHaveURL(/\/account-summary$/);
+  await waitForOverlays(page);
+}
+
+async function openAadhaar(page: Page): Promise<void> {
+  await openFromMenu(page, 'UPDATE AADHAAR');
+  await page.locator('ion-input[name="aadhaar"] input').fill('482193574821');
+}
+
 test('PAN and Aadhaar go with their photos from the file chooser', async ({ page }) => {
   await signedIn(page);
   await openFromMenu(page, 'UPDATE PAN');
@@ -140,13 +153,8 @@ test('PAN and Aadhaar go with their photos from the file chooser', async ({ page
   // Sent whole, with its length declared.
   expect(Number(sent['content-length'])).toBeGreaterThan(0);
   expect(sent['transfer-encoding']).toBeUndefined();
-  await expect(alertBox(page)).toContainText('PAN details have been submitted');
-  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(page).toHaveURL(/\/account-summary$/);
-  await waitForOverlays(page);
-
-  await openFromMenu(page, 'UPDATE AADHAAR');
-  await page.locator('ion-input[name="aadhaar"] input').fill('482193574821');
+  await submittedAndBack(page, 'PAN details have been submitted');
+  await openAadhaar(page);
   await takePhoto(page, '[data-test="back-photo"]', 'back.jpg', await jpeg(page, '#33c'));
   await takePhoto(page, '[data-test="front-photo"]', 'front1.jpg', await jpeg(page, '#3c3'));
   // A retake replaces the front's file in its place.
@@ -156,10 +164,7 @@ test('PAN and Aadhaar go with their photos from the file chooser', async ({ page
     page.locator('[data-test="submit"]').click(),
   ]);
   expect(aadhaar.request().headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-  await expect(alertBox(page)).toContainText('Aadhaar details have been submitted');
-  await alertBox(page).getByRole('button', { name: 'Okay' }).click();
-  await expect(page).toHaveURL(/\/account-summary$/);
-  await waitForOverlays(page);
+  await submittedAndBack(page, 'Aadhaar details have been submitted');
 
   // Both updates are in the loan's history, their numbers masked.
   await openFromMenu(page, 'SERVICE REQUEST');
@@ -168,6 +173,52 @@ test('PAN and Aadhaar go with their photos from the file chooser', async ({ page
   await expect(cards.nth(0)).toContainText('Aadhaar');
   await expect(cards.nth(0)).toContainText('XXXXXXXX4821');
   await expect(cards.nth(1)).toContainText('XXXXXX821L');
+});
+
+/** The lender's largest photo. */
+const MAX_PHOTO = 10 * 1024 * 1024;
+
+/** A real JPEG one byte over the limit: a small picture with the rest of its bytes after its end, as some cameras write. */
+async function jpegJustOver(page: Page, colour: string): Promise<Buffer> {
+  const picture = await jpeg(page, colour);
+  return Buffer.concat([picture, Buffer.alloc(MAX_PHOTO + 1 - picture.length)]);
+}
+
+test('a photo just over 10 MB is sent smaller, on both photo screens; a PNG is refused as soon as it is taken', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openFromMenu(page, 'UPDATE PAN');
+  await page.locator('ion-input[name="pan"] input').fill('BQKPS4821L');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.locator('[data-test="pan-photo"]').click(),
+  ]);
+  await chooser.setFiles({
+    name: 'pan.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('89504e470d0a1a0a0000', 'hex'),
+  });
+  await expect(toast(page)).toHaveText('Please take a JPEG photo of at most 10 MB.');
+  await expect(page.locator('[data-test="pan-photo"] img[data-test="photo"]')).toHaveCount(0);
+
+  await takePhoto(page, '[data-test="pan-photo"]', 'pan.jpg', await jpegJustOver(page, '#c33'));
+  const [upload] = await Promise.all([
+    page.waitForResponse((r) => new URL(r.url()).pathname === '/public/api_v1/online-request-update-kyc-details'),
+    page.locator('[data-test="submit"]').click(),
+  ]);
+  // The lender refuses a photo over 10 MB: its success says the smaller one went.
+  expect(Number((await upload.request().allHeaders())['content-length'])).toBeLessThan(MAX_PHOTO);
+  await submittedAndBack(page, 'PAN details have been submitted');
+  await openAadhaar(page);
+  await takePhoto(page, '[data-test="front-photo"]', 'front.jpg', await jpegJustOver(page, '#3c3'));
+  await takePhoto(page, '[data-test="back-photo"]', 'back.jpg', await jpeg(page, '#33c'));
+  const [aadhaar] = await Promise.all([
+    page.waitForResponse(isApi('online-request-update-kyc-details')),
+    page.locator('[data-test="submit"]').click(),
+  ]);
+  expect(Number((await aadhaar.request().allHeaders())['content-length'])).toBeLessThan(MAX_PHOTO);
+  await expect(alertBox(page)).toContainText('Aadhaar details have been submitted');
 });
 
 test('no second upload goes while a delayed one runs, even after its overlay closed itself', async ({ page }) => {

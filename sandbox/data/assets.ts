@@ -210,16 +210,17 @@ export const vehicles: readonly DemoVehicle[] = [
     card: {
       id: 107,
       image: 'truck-yellow',
-      product_type: 'Truck',
-      model: 'Ashok Leyland Ecomet 1215',
+      // A long type and model, as yard staff type them: the card wraps them.
+      product_type: 'Light Commercial Vehicle (Goods Carrier)',
+      model: 'Bolero Maxx Pik-Up HD 2.0L',
       states: 'Delhi',
       cities: 'New Delhi',
     },
     pictures: ['truck-yellow'],
     details: {
-      product_type: 'Truck',
-      make: 'Ashok Leyland',
-      model: 'Ashok Leyland Ecomet 1215',
+      product_type: 'Light Commercial Vehicle (Goods Carrier)',
+      make: 'Mahindra',
+      model: 'Bolero Maxx Pik-Up HD 2.0L',
       registration_number: 'DL1L MN 1357',
       year_of_manufacture: 2017,
       parking_state: 'Delhi',

@@ -1,8 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { environment } from '../environments/environment';
-import { openableAddress } from '../services/safe-address';
 import { BrowserPaymentBrowser } from './browser/payment-browser';
 import { DevicePaymentBrowser } from './device/payment-browser';
 
@@ -19,15 +17,3 @@ export abstract class PaymentBrowser {
   abstract open(url: string): Promise<void>;
 }
 
-/**
- * The address to open for a link the server sent, or undefined when it must not be
- * opened: only https pages, or pages on the API's own origin (the sandbox serves its
- * payment page there over plain http). A relative link is read against the API base.
- */
-export function openableLink(
-  link: unknown,
-  apiBaseUrl: string = environment.uatUrl,
-  pageHref: string = typeof location === 'undefined' ? 'http://localhost/' : location.href,
-): string | undefined {
-  return openableAddress(link, apiBaseUrl, pageHref);
-}

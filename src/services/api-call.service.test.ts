@@ -7,7 +7,6 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { HttpTransport, REQUEST_TIMEOUT_MS, type MultipartPart } from '../platform/http-transport';
-import { LocalFiles } from '../platform/local-files';
 import { PlatformInfo } from '../platform/platform-info';
 import { BrowserHttpTransport } from '../platform/browser/http-transport';
 import {
@@ -476,36 +475,24 @@ describe('ApiCallService with photos', () => {
     expect(sent.parts.find((p) => p.name === 'platform')).toEqual({ name: 'platform', value: 'ios' });
   });
 
-  const PAN = { path: 'file:///cache/pan.jpg', fileKey: 'front_image', fileName: 'pan', mimeType: 'image/jpeg' };
+  const PAN = { bytes: new Blob(['\xff\xd8 jpeg']), fileKey: 'front_image', fileName: 'pan', mimeType: 'image/jpeg' };
 
   function uploader(reply: () => Promise<unknown>, replyForm: 'body' | 'record' = 'record') {
     const transport = new FakeTransport();
     transport.replyForm = replyForm;
     transport.reply = reply;
-    const photos = new Map([[PAN.path, { bytes: new Blob(['\xff\xd8 jpeg']), name: 'pan.jpg', type: '' }]]);
-    const reads: string[] = [];
-    const files: LocalFiles = {
-      read: async (path) => (reads.push(path), photos.get(path)),
-      delete: async () => undefined,
-    };
-    const ctx = setup({
-      providers: [
-        { provide: HttpTransport, useValue: transport },
-        { provide: LocalFiles, useValue: files },
-      ],
-    });
-    return { ...ctx, transport, reads };
+    const ctx = setup({ providers: [{ provide: HttpTransport, useValue: transport }] });
+    return { ...ctx, transport };
   }
 
-  it("uploads the photo through the API's client: envelope fields, the caller's, then the file as the camera wrote it", async () => {
-    const { api, transport, reads } = uploader(async () => ({
+  it("uploads the photo through the API's client: envelope fields, the caller's, then the photo's bytes", async () => {
+    const { api, transport } = uploader(async () => ({
       status: 200,
       data: JSON.stringify({ code: 103, message: 'elsewhere' }),
     }));
     const fields = new RequestForm().append('device', 'temp').append('kyc_type', 'Pan');
     const outcome = await api.uploadFile('https://upload/x', PAN, fields);
     expect(outcome).toMatchObject({ kind: 'code', code: 103 });
-    expect(reads).toEqual([PAN.path]);
     const sent = transport.multipart[0]!;
     expect(sent.url).toBe('https://upload/x');
     expect(names(sent.parts)).toEqual([
@@ -524,14 +511,6 @@ describe('ApiCallService with photos', () => {
     const file = (sent.parts[6] as { file: Blob }).file;
     expect(file.type).toBe('image/jpeg');
     expect(await file.text()).toBe('\xff\xd8 jpeg');
-  });
-
-  it('sends nothing for a photo that cannot be read, and says something went wrong', async () => {
-    const { api, transport, toast } = uploader(async () => ({ status: 200, data: '{"code":200}' }));
-    const outcome = await api.uploadFile('u', { ...PAN, path: 'file:///cache/gone.jpg' }, new RequestForm());
-    expect(outcome).toEqual({ kind: 'invalid' });
-    expect(transport.multipart).toEqual([]);
-    expect(toast.show).toHaveBeenCalledExactlyOnceWith(GENERIC_FAILURE);
   });
 
   const pan = (api: ApiCallService) => api.uploadFile('u', PAN, new RequestForm());

@@ -1,4 +1,4 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable, ReplaySubject } from 'rxjs';
 
@@ -87,7 +87,6 @@ export class ApiCallService {
     private readonly loader: LoaderService,
     private readonly toast: ToastService,
     private readonly translate: TranslateService,
-    private readonly injector: Injector,
     private readonly storage: StorageService,
   ) {}
 
@@ -164,29 +163,24 @@ export class ApiCallService {
   /**
    * One photo to an upload address of its own, through the same client as every
    * request (on a phone the pinned one): the four envelope fields go first, then
-   * the caller's fields, then the file's bytes as the camera wrote them. The
-   * reply is read as `call` reads one; a file that cannot be read sends nothing
-   * and is an unreadable reply.
+   * the caller's fields, then the photo's bytes. The reply is read as `call`
+   * reads one.
    */
   uploadFile<T>(
     url: string,
-    file: { path: string; fileKey: string; fileName: string; mimeType: string },
+    file: { bytes: Blob; fileKey: string; fileName: string; mimeType: string },
     fields: RequestForm,
     opts: CallOptions = {},
   ): Promise<ApiOutcome<T>> {
     return this.read<T>(
       async () => {
-        // Fetched on first use: only the KYC screens read photos, so the start bundle need not carry it.
-        const { LocalFiles } = await import('../platform/local-files');
-        const content = await this.injector.get(LocalFiles).read(file.path);
-        if (!content) throw UNREADABLE_FILE;
         const parts: MultipartPart[] = [...this.envelopeFields(), ...fields.entries()].map(([name, value]) => ({
           name,
           value,
         }));
         parts.push({
           name: file.fileKey,
-          file: new Blob([content.bytes], { type: file.mimeType }),
+          file: new Blob([file.bytes], { type: file.mimeType }),
           filename: file.fileName,
         });
         console.log('upload url=' + url);
@@ -218,11 +212,6 @@ export class ApiCallService {
       body = bodyOf(await deliver(), replyForm);
     } catch (err) {
       if (this.sessionEnded(owner, opts)) return sessionEnded(release);
-      // A photo that could not be read sent nothing: it is no connection problem.
-      if (isUnreadable(err)) {
-        closeOverlay();
-        return this.invalid(opts);
-      }
       const f = asFailure(err);
       if (!cameFromServer(f)) {
         closeOverlay();
@@ -334,13 +323,6 @@ function sessionEnded(release: (() => Promise<void>) | undefined): ApiOutcome<ne
 function bodyOf(reply: unknown, replyForm: 'record' | 'body'): unknown {
   if (replyForm !== 'record') return reply;
   return reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined;
-}
-
-/** A photo that could not be read: nothing was sent. */
-const UNREADABLE_FILE = { statusText: 'The photo could not be read.', unreadableFile: true };
-
-function isUnreadable(err: unknown): boolean {
-  return !!err && typeof err === 'object' && (err as { unreadableFile?: unknown }).unreadableFile === true;
 }
 
 function parseJson(text: string): unknown {

@@ -1,12 +1,25 @@
 import { CARD_PHOTO, type Camera } from '../platform/camera';
-import type { LocalFiles } from '../platform/local-files';
-import { isSendablePhoto } from './photo-check';
+import type { FileContent, LocalFiles } from '../platform/local-files';
+import { GENERIC_FAILURE } from './api-call.service';
+import { fitPhoto, PHOTO_REFUSED } from './photo-check';
+import type { PhotoShrinker } from './photo-shrinker';
+
+/**
+ * What the reading of a photo found: what to send, the message that refused
+ * it (the photo is then gone), or that it was retaken (or let go) meanwhile,
+ * when the newer photo's reading decides.
+ */
+export type PhotoReading = FileContent | { refused: string } | 'retaken';
 
 /**
  * One photo of an identity card on a screen. The camera's file lives only as
  * long as the screen needs it: a retake, a successful upload and leaving the
  * screen delete it, and the camera never puts it in the gallery. A file still
  * being sent is deleted only once its request has ended.
+ *
+ * Each photo is read as soon as it is taken, and checked there: a JPEG of
+ * over 10 MB is made smaller, anything else that the lender does not take is
+ * refused at once, on every photo screen alike.
  */
 export class CardPhoto {
   /** The file the camera wrote. */
@@ -18,12 +31,19 @@ export class CardPhoto {
   /** Files let go of while they were being sent. */
   private readonly deleteWhenSent = new Set<string>();
 
+  /** The reading of the latest photo taken. */
+  private reading: { path: string; found: Promise<PhotoReading> } | undefined;
+
   constructor(
     private readonly camera: Camera,
     private readonly files: LocalFiles,
+    private readonly shrinker: PhotoShrinker,
   ) {}
 
-  /** Takes a new photo in place of the earlier one; false when none was taken (cancelled, no camera). */
+  /**
+   * Takes a new photo in place of the earlier one and starts reading it; false
+   * when none was taken (cancelled, no camera). The card can show it at once.
+   */
   async take(): Promise<boolean> {
     const photo = await this.camera.capture(CARD_PHOTO);
     if (!photo) return false;
@@ -31,15 +51,18 @@ export class CardPhoto {
     this.path = photo.path;
     this.displayUrl = photo.displayUrl;
     if (earlier !== undefined && earlier !== photo.path) this.remove(earlier);
+    this.reading = { path: photo.path, found: this.read(photo.path) };
     return true;
   }
 
-  /** Whether the file is one the lender takes: a JPEG of at most 10 MB. A file that cannot be read is not. */
-  async isSendable(): Promise<boolean> {
-    const path = this.path;
-    if (path === undefined) return false;
-    const content = await this.files.read(path);
-    return content !== undefined && (await isSendablePhoto(content.bytes));
+  /** What the reading of the photo at `path` (the current one when none is named) found, once it has. */
+  async readPhoto(path = this.path): Promise<PhotoReading> {
+    const reading = this.reading;
+    if (path === undefined || reading?.path !== path) return 'retaken';
+    const found = await reading.found;
+    if (this.reading !== reading) return 'retaken';
+    // A refused photo is gone by now; a good one let go of meanwhile (the screen was left) is nothing to send.
+    return typeof found === 'object' && !('refused' in found) && this.path !== path ? 'retaken' : found;
   }
 
   /** Deletes the file and forgets the photo. */
@@ -69,6 +92,19 @@ export class CardPhoto {
         if (this.deleteWhenSent.delete(path)) void this.files.delete(path);
       }
     }
+  }
+
+  private async read(path: string): Promise<PhotoReading> {
+    const content = await this.files.read(path);
+    const bytes = content && (await fitPhoto(content.bytes, this.shrinker));
+    // Retaken or let go meanwhile: there is nothing to tell about this one.
+    if (this.path !== path) return 'retaken';
+    if (!content || !bytes) {
+      this.discard();
+      // A photo that cannot be read is no photo.
+      return { refused: content ? PHOTO_REFUSED : GENERIC_FAILURE };
+    }
+    return bytes === content.bytes ? content : { bytes, name: content.name, type: 'image/jpeg' };
   }
 
   private remove(path: string): void {

@@ -1,5 +1,4 @@
-import { filterByName } from '../component/picker-sheet/picker-sheet-names';
-import { citiesOfState, type CityEntry, type StateEntry } from './text-match';
+import { citiesOfState, filterByName, type CityEntry, type StateEntry } from './text-match';
 
 /**
  * The state and city pickers of the asset listings, over the lists of

@@ -1,3 +1,5 @@
+import { environment } from '../environments/environment';
+
 /**
  * Web addresses that come from the server (banners, the self-onboarding page,
  * the store link of a forced update) and the company pages of the settings are
@@ -30,6 +32,20 @@ export function openableAddress(
     apiBase.origin !== 'null' &&
     url.origin === apiBase.origin;
   return sameOrigin ? url.href : undefined;
+}
+
+/**
+ * The address to open for a payment link the server sent, or undefined when it
+ * must not be opened: only https pages, or pages on the API's own origin (the
+ * sandbox serves its payment page there over plain http). A relative link is
+ * read against the API base. The payment browser is handed only what this gives.
+ */
+export function openableLink(
+  link: unknown,
+  apiBaseUrl: string = environment.uatUrl,
+  pageHref: string = typeof location === 'undefined' ? 'http://localhost/' : location.href,
+): string | undefined {
+  return openableAddress(link, apiBaseUrl, pageHref);
 }
 
 /** The app stores' own schemes, which a forced update may link to. */

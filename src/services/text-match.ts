@@ -16,6 +16,23 @@ export function containsText(field: unknown, text: unknown): boolean {
   return textOf(field).toLowerCase().includes(textOf(text).toLowerCase());
 }
 
+/** One row of a picker sheet: a name, or a record whose `name` is shown (a missing name counts as empty text). */
+export type PickerEntry = string | { name?: unknown };
+
+/** The text a row shows and picks. */
+export function pickerEntryName(entry: PickerEntry): string {
+  return typeof entry === 'string' ? entry : textOf(entry?.name);
+}
+
+/**
+ * Keeps the entries whose name contains `search`, both sides lower-cased; the
+ * empty text keeps them all. Blanks count and nothing is trimmed. Always a new list.
+ */
+export function filterByName<T extends PickerEntry>(source: readonly T[] | null | undefined, search: string): T[] {
+  const list = Array.isArray(source) ? source : [];
+  return list.filter((entry) => containsText(pickerEntryName(entry), search));
+}
+
 /** A reply's list: anything that is not a list is an empty one; entries that are not records are dropped. */
 export function listOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];

@@ -3,6 +3,7 @@ import type { EnvironmentProviders, Provider } from '@angular/core';
 import { Camera, type CaptureOptions, type CapturedPhoto } from '../platform/camera';
 import { LocalFiles, type FileContent } from '../platform/local-files';
 import { OverlayControllers } from '../services/overlay-controllers';
+import { PhotoShrinker } from '../services/photo-shrinker';
 
 /**
  * Stand-ins for the devices of the service-request and KYC screens: a camera
@@ -21,7 +22,18 @@ export class FakeDevices {
   readonly heldReads = new Map<string, Promise<void>>();
   readonly alerts: Array<{ message: string; buttons: Array<{ text: string; role?: string; handler?: () => void }> }> =
     [];
+  /** Each re-encoding asked for: the photo it was given, and the scale and quality asked. */
+  readonly reencodes: Array<{ photo: Blob; scale: number; quality: number }> = [];
+  /** What the re-encodings give, in order (undefined: it failed); once used up, a small JPEG. */
+  readonly reencoded: Array<Blob | undefined> = [];
   private dismissAlert: (() => void) | undefined;
+
+  /** A JPEG of exactly `size` bytes. */
+  static jpegOf(size: number, fill = 0x20): Blob {
+    const bytes = new Uint8Array(size).fill(fill);
+    bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+    return new Blob([bytes], { type: 'image/jpeg' });
+  }
 
   /** Queues a photo at `path`, with a file of `name` behind it: a JPEG unless other `bytes` are given. */
   photo(path: string, name = path.split('/').pop()!, bytes?: Blob): this {
@@ -52,6 +64,12 @@ export class FakeDevices {
       },
       delete: async (path) => void this.deleted.push(path),
     };
+    const shrinker: PhotoShrinker = {
+      reencode: async (photo, scale, quality) => {
+        this.reencodes.push({ photo, scale, quality });
+        return this.reencoded.length > 0 ? this.reencoded.shift() : FakeDevices.jpegOf(2048, 0x53);
+      },
+    };
     const alertController = {
       create: async (opts: {
         message: string;
@@ -65,6 +83,7 @@ export class FakeDevices {
     return [
       { provide: Camera, useValue: camera },
       { provide: LocalFiles, useValue: files },
+      { provide: PhotoShrinker, useValue: shrinker },
       { provide: OverlayControllers, useValue: { alert: async () => alertController } },
     ];
   }

@@ -34,6 +34,8 @@ export interface SentRequest {
   body: Record<string, string>;
   /** A multipart request's parts in order: text parts by value, file parts by their file name. */
   parts?: Array<[string, string]>;
+  /** A multipart request's files, by part name. */
+  files?: Record<string, Blob>;
 }
 
 export const enc = (payload: unknown) =>
@@ -63,9 +65,13 @@ export class FakeLender {
     post: (url: string, body: Record<string, string>) => this.answer(url, { body }),
     postMultipart: (url: string, parts: readonly MultipartPart[]) => {
       const body: Record<string, string> = {};
-      for (const p of parts) if (!('file' in p)) body[p.name] = p.value;
+      const files: Record<string, Blob> = {};
+      for (const p of parts) {
+        if ('file' in p) files[p.name] = p.file;
+        else body[p.name] = p.value;
+      }
       const listed = parts.map((p): [string, string] => [p.name, 'file' in p ? `file:${p.filename}` : p.value]);
-      return this.answer(url, { body, parts: listed });
+      return this.answer(url, { body, parts: listed, files });
     },
     usePinnedCertificates: async () => true,
     getJson: async () => ({}),

@@ -5,6 +5,7 @@ import { ScreenKitModule } from '../ionic/screen-kit.module';
 import { LoanPickerModule } from '../loan-picker/loan-picker.module';
 import { PickerSheetModule } from '../picker-sheet/picker-sheet.module';
 import { AssetListingHeadComponent } from './asset-listing-head.component';
+import { ListingRowSizeDirective } from './listing-row-size.directive';
 import { ListingWindowDirective } from './listing-window.directive';
 
 /**
@@ -13,8 +14,14 @@ import { ListingWindowDirective } from './listing-window.directive';
  * screen in the page.
  */
 @NgModule({
-  declarations: [AssetListingHeadComponent, ListingWindowDirective],
+  declarations: [AssetListingHeadComponent, ListingWindowDirective, ListingRowSizeDirective],
   imports: [ScreenKitModule, LoanPickerModule, PickerSheetModule, ScrollingModule],
-  exports: [AssetListingHeadComponent, ListingWindowDirective, PickerSheetModule, ScrollingModule],
+  exports: [
+    AssetListingHeadComponent,
+    ListingWindowDirective,
+    ListingRowSizeDirective,
+    PickerSheetModule,
+    ScrollingModule,
+  ],
 })
 export class AssetListingKitModule {}

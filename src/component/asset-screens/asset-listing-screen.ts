@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
@@ -22,8 +22,8 @@ import { listOf, type CityEntry, type StateEntry } from '../../services/text-mat
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
 
-/** Height of one listing card (84 px) with the 8 px above and below it; the cards' styles hold them to it. */
-export const LISTING_ROW_PX = 100;
+/** A card's row until the hidden sample card has been measured (the sample's height at the default text size). */
+export const LISTING_ROW_PX = 104;
 
 /**
  * What the vehicle list and the property listing have in common: the entry
@@ -43,8 +43,12 @@ export abstract class AssetListingScreen implements PlaceFilters {
   protected readonly logEvents = inject(LogEventService);
   readonly userData = inject(UserDataService);
 
-  /** One card and its gap, in CSS pixels: the virtual list places the cards by it. */
-  readonly rowHeight = LISTING_ROW_PX;
+  /**
+   * One card and its gap, in CSS pixels: the virtual list places the cards by
+   * it, and every card is drawn at it. It follows the sample card, which grows
+   * with the phone's text size.
+   */
+  readonly rowHeight = signal(LISTING_ROW_PX);
 
   statesSearch: StateEntry[] = [];
   states: StateEntry[] = [];

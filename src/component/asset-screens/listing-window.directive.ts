@@ -32,8 +32,16 @@ export class ListingWindowDirective<T> implements CdkVirtualScrollRepeater<T>, O
   /** The entries in the page. */
   shown: readonly T[] = [];
 
+  /**
+   * A new list (a filter, a Reset's reply, any good reply) opens at its first
+   * card; the same list drawn again, as on coming back from a details screen,
+   * keeps its place.
+   */
   @Input({ required: true }) set appListingWindow(list: readonly T[] | null | undefined) {
-    this.list = list ?? [];
+    const next = list ?? [];
+    // Back to the top before the new length is applied, so the rows are taken from there.
+    if (next !== this.list && this.viewport.measureScrollOffset() > 0) this.viewport.scrollToOffset(0);
+    this.list = next;
     this.entries.next(this.list);
     this.slice();
   }

@@ -8,7 +8,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { pickerEntryName, type PickerEntry } from './picker-sheet-names';
+import { pickerEntryName, type PickerEntry } from '../../services/text-match';
 
 /** What the sheet reads from its trigger: everything lives there, so the sheet follows it while open. */
 export interface PickerSheetHost {

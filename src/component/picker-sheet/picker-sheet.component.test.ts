@@ -4,7 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { PickerSheetListComponent } from './picker-sheet-list.component';
-import { filterByName, PickerSheetComponent } from './picker-sheet.component';
+import { filterByName } from '../../services/text-match';
+import { PickerSheetComponent } from './picker-sheet.component';
 import { PickerSheetModule } from './picker-sheet.module';
 
 /** A modal controller that records what it was asked for and lets the test close the sheet. */

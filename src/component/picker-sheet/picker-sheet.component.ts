@@ -4,9 +4,8 @@ import { chevronDown } from 'ionicons/icons';
 
 import { OverlayControllers } from '../../services/overlay-controllers';
 import { PickerSheetListComponent, type PickerSheetHost } from './picker-sheet-list.component';
-import { pickerEntryName, type PickerEntry } from './picker-sheet-names';
+import { pickerEntryName, type PickerEntry } from '../../services/text-match';
 
-export { filterByName, pickerEntryName, type PickerEntry } from './picker-sheet-names';
 
 addIcons({ 'chevron-down': chevronDown });
 

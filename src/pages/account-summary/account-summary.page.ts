@@ -23,15 +23,14 @@ import { UserDataService } from '../../services/user-data.service';
 import { asRecord } from '../../services/payment-replies';
 import { PaymentsService } from '../../services/payments/payments.service';
 import { PaymentMethodComponent } from '../../component/payment-method/payment-method.component';
+import { type Mark, twoDecimals } from '../../services/instalment-marks';
 import {
-  type Mark,
   cardDate,
   hasText,
   isZeroAmount,
   markFlags,
   monthlyMark,
   penaltyWithOdi,
-  twoDecimals,
   weekMark,
   weekOffersPayment,
 } from './lib/marks';

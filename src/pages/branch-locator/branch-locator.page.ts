@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
-import { filterByName } from '../../component/picker-sheet/picker-sheet-names';
+import { filterByName } from '../../services/text-match';
 import { api } from '../../constantEnums';
 import { environment } from '../../environments/environment';
 import { ApiCallService } from '../../services/api-call.service';

@@ -17,8 +17,8 @@ import { showCalendarDate } from '../../services/payment-dates';
 import { loanText, paymentCustomerForm } from '../../services/payment-replies';
 import { PaymentsService } from '../../services/payments/payments.service';
 import { PaymentMethodComponent } from '../../component/payment-method/payment-method.component';
+import type { Mark } from '../../services/instalment-marks';
 import {
-  type Mark,
   normaliseEntries,
   penaltyTotal,
   planMarks,

@@ -4,7 +4,6 @@ import {
   normaliseEntries,
   penaltyTotal,
   planMarks,
-  twoDecimals,
   weekMark,
   weekOffersPayment,
 } from './payment-plan';
@@ -12,20 +11,6 @@ import {
 const NOW = new Date('2026-12-19T10:00:00Z');
 
 describe('amounts of the plan', () => {
-  it.each([
-    [1234.5, '1234.50'],
-    [99.999, '100.00'],
-    [1.005, '1.00'],
-    ['750', '750.00'],
-    [0, '0.00'],
-    [null, '--'],
-    ['', '--'],
-    [undefined, '--'],
-    ['abc', '--'],
-  ])('two decimals of %j is %s', (value, shown) => {
-    expect(twoDecimals(value)).toBe(shown);
-  });
-
   it('rewrites the weekly amounts and the outstanding amount of every entry, and nothing else', () => {
     const [entry] = normaliseEntries([
       {

@@ -1,14 +1,10 @@
 /**
- * Figures and instalment marks of the payment-plans screen.
- *
- * The server writes due dates as ISO calendar dates and the marks must be the
- * same on every phone, so "today" is the UTC calendar date and dates are
- * compared as texts. Amounts come as numbers or numeric texts, sometimes empty.
+ * Figures of the payment-plans screen, and how it reads a week's paid flag and
+ * the month's amount for the shared instalment marks. Amounts come as numbers
+ * or numeric texts, sometimes empty.
  */
 
-import { isCalendarDate, NO_AMOUNT, serverAmount } from '../../services/plan-values';
-
-export type Mark = 'paid' | 'pending' | 'overdue' | 'none';
+import { markOfMonth, markOfWeek, twoDecimals, type Mark } from '../../services/instalment-marks';
 
 /** One entry of the `fetch-make-payment-details` list, as far as this screen reads it. */
 export interface PlanEntry {
@@ -35,8 +31,6 @@ export interface PlanEntry {
 export const WEEKS = [1, 2, 3, 4] as const;
 export type WeekNo = (typeof WEEKS)[number];
 
-const DAY_MS = 1000 * 60 * 60 * 24;
-
 /**
  * A value as the server's amounts and flags were always compared: a number as
  * it is, a text read as a decimal number (the empty text is 0), a boolean as 1
@@ -47,17 +41,6 @@ function looseNumber(value: unknown): number | undefined {
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value === 'string') return Number(value);
   return undefined;
-}
-
-/**
- * An amount written with exactly two decimals, rounded half up (1234.5 ->
- * "1234.50", 99.999 -> "100.00"). An amount that is no number (null, empty,
- * absent, words) shows as "--" and offers no payment.
- */
-export function twoDecimals(value: unknown): string {
-  const n = serverAmount(value);
-  if (n === undefined) return NO_AMOUNT;
-  return (Math.round(n * 100) / 100).toFixed(2);
 }
 
 /** The weekly amounts and the outstanding amount of every entry, rewritten with two decimals. */
@@ -86,24 +69,6 @@ export function isZeroAmount(value: unknown): boolean {
   return looseNumber(value) === 0;
 }
 
-/** Today as the UTC calendar date, written the way the server writes due dates. */
-export function utcToday(now: Date): string {
-  return now.toISOString().slice(0, 10);
-}
-
-/** Whole days, rounded down, from now to the instant the date text stands for; undefined when it is no date. */
-export function dayDifference(dateText: unknown, now: Date): number | undefined {
-  if (!isCalendarDate(dateText)) return undefined;
-  const at = Date.parse(dateText);
-  if (Number.isNaN(at)) return undefined;
-  return Math.floor((at - now.getTime()) / DAY_MS);
-}
-
-/** Today comes after the due date, compared as texts: a due date of today is not before today, no date never is. */
-export function isBeforeToday(dateText: unknown, today: string): boolean {
-  return isCalendarDate(dateText) && today > dateText;
-}
-
 /** A week's flag is paid for true, 1 or "1", unpaid for false, 0, "0" or the empty text, else neither. */
 export function weekPaid(status: unknown): boolean {
   return looseNumber(status) === 1;
@@ -118,21 +83,18 @@ export function weekOffersPayment(status: unknown): boolean {
   return status === false || status === 0 || status === null || status === '' || status === undefined;
 }
 
+/** Paid, unpaid, or neither (null, absent, an unknown word) as the marks take it. */
+function paidFlag(status: unknown): boolean | undefined {
+  if (weekPaid(status)) return true;
+  return weekUnpaid(status) ? false : undefined;
+}
+
 export function weekMark(status: unknown, dueDate: unknown, now: Date): Mark {
-  const unpaid = weekUnpaid(status);
-  if (unpaid && isBeforeToday(dueDate, utcToday(now))) return 'overdue';
-  if (weekPaid(status)) return 'paid';
-  const days = dayDifference(dueDate, now);
-  if (unpaid && days !== undefined && days < 3) return 'pending';
-  return 'none';
+  return markOfWeek(paidFlag(status), dueDate, now);
 }
 
 export function monthlyMark(amount: unknown, dueDate: unknown, now: Date): Mark {
-  if (isZeroAmount(amount)) return 'paid';
-  if (isBeforeToday(dueDate, utcToday(now))) return 'overdue';
-  const days = dayDifference(dueDate, now);
-  if (days !== undefined && days < 3) return 'pending';
-  return 'none';
+  return markOfMonth(isZeroAmount(amount), dueDate, now);
 }
 
 export interface PlanMarks {

@@ -6,7 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { api, pageNav, params, storageKeys } from '../../constantEnums';
 import { environment } from '../../environments/environment';
 import { FileStore } from '../../platform/file-store';
-import { openableLink } from '../../platform/payment-browser';
+import { openableLink } from '../../services/safe-address';
 import { PdfOpener } from '../../platform/pdf-opener';
 import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';

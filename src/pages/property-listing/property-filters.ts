@@ -1,6 +1,5 @@
-import { filterByName } from '../../component/picker-sheet/picker-sheet-names';
 import { initialPlaces, pickState, resetPlaces, type PlaceFilters, type Step } from '../../services/place-filters';
-import { containsText } from '../../services/text-match';
+import { containsText, filterByName } from '../../services/text-match';
 
 /** One card of the property listing, as the server sends it. */
 export interface PropertyEntry {

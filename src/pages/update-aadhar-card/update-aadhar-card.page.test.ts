@@ -2,6 +2,7 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 
 import { GENERIC_FAILURE, NETWORK_FAILURE } from '../../services/api-call.service';
+import { MAX_PHOTO_BYTES, SHRUNK_QUALITY } from '../../services/photo-check';
 import { StorageService } from '../../services/storage.service';
 import { FakeDevices } from '../../test-support/kyc-screens';
 import { FakeLender, type FakeReply, paymentScreenProviders, settle } from '../../test-support/payment-backend';
@@ -127,6 +128,29 @@ describe('Aadhaar update', () => {
     expect(lender.to(KYC)).toEqual([]);
   });
 
+  it('sends a photo just over 10 MB as the smaller JPEG made from it, and the other as the camera wrote it', async () => {
+    const { page, devices, red, submit, lender } = open();
+    const large = FakeDevices.jpegOf(MAX_PHOTO_BYTES + 1);
+    const smaller = FakeDevices.jpegOf(4096, 0x41);
+    devices.photo('/cache/f1.jpg', 'f1.jpg', large).photo('/cache/b1.jpg');
+    devices.reencoded.push(smaller);
+    await page.clickFrontImg();
+    await page.clickBackImg();
+    page.aadharNo = '482193574821';
+    await submit();
+    expect(red()).toEqual([]);
+    expect(devices.reencodes.map((r) => [r.photo === large, r.scale, r.quality])).toEqual([[true, 1, SHRUNK_QUALITY]]);
+    const [sent] = lender.to(KYC);
+    expect(sent!.parts!.slice(0, 2)).toEqual([
+      ['front_image', 'file:f1.jpg'],
+      ['back_image', 'file:b1.jpg'],
+    ]);
+    const front = sent!.files!['front_image']!;
+    expect([front.size, front.type]).toEqual([4096, 'image/jpeg']);
+    expect(new Uint8Array(await front.arrayBuffer())).toEqual(new Uint8Array(await smaller.arrayBuffer()));
+    expect(await sent!.files!['back_image']!.text()).toBe(await devices.files.get('/cache/b1.jpg')!.bytes.text());
+  });
+
   it('waits for a photo still being read', async () => {
     const { page, devices, lender } = open();
     let release!: () => void;
@@ -145,6 +169,19 @@ describe('Aadhaar update', () => {
       ['front_image', 'file:f1.jpg'],
       ['back_image', 'file:b1.jpg'],
     ]);
+  });
+
+  it('a photo still being read when the screen is left tells nothing once read, and is deleted', async () => {
+    const { page, devices, red } = open();
+    let release!: () => void;
+    devices.heldReads.set('/cache/f1.png', new Promise<void>((r) => (release = r)));
+    devices.photo('/cache/f1.png', 'f1.png', new Blob(['\x89PNG'], { type: 'image/png' }));
+    await page.clickFrontImg();
+    page.ionViewWillLeave();
+    release();
+    await settle();
+    expect(red()).toEqual([]);
+    expect(devices.deleted).toEqual(['/cache/f1.png']);
   });
 
   it.each<[string, FakeReply, string[], number]>([

@@ -4,13 +4,13 @@ import { api, params } from '../../constantEnums';
 import { environment } from '../../environments/environment';
 import { Camera } from '../../platform/camera';
 import { LocalFiles } from '../../platform/local-files';
-import { ApiCallService, GENERIC_FAILURE } from '../../services/api-call.service';
+import { ApiCallService } from '../../services/api-call.service';
 import { CardPhoto } from '../../services/card-photo';
-import { isSendablePhoto, PHOTO_REFUSED } from '../../services/photo-check';
 import { KycUpdateReply, kycFields } from '../../services/kyc-update';
 import { LoaderService } from '../../services/loader.service';
 import { MultipartForm } from '../../services/multipart-form';
 import { OneTap } from '../../services/one-tap';
+import { PhotoShrinker } from '../../services/photo-shrinker';
 import { screenVisits, type ScreenVisit } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
@@ -37,15 +37,16 @@ export class UpdateAadharCardPage implements OnDestroy {
 
   constructor(
     camera: Camera,
-    private readonly files: LocalFiles,
+    files: LocalFiles,
     private readonly apiCall: ApiCallService,
     private readonly storage: StorageService,
     private readonly loader: LoaderService,
     private readonly toast: ToastService,
     private readonly reply: KycUpdateReply,
+    shrinker: PhotoShrinker,
   ) {
-    this.front = new CardPhoto(camera, files);
-    this.back = new CardPhoto(camera, files);
+    this.front = new CardPhoto(camera, files, shrinker);
+    this.back = new CardPhoto(camera, files, shrinker);
   }
 
   get aadharFrontImg(): string | undefined {
@@ -86,29 +87,20 @@ export class UpdateAadharCardPage implements OnDestroy {
     return this.readInto('back', params.back_image, path);
   }
 
+  /** The photo's file as its reading found it (made smaller when it had to be), or its message. */
   private async readInto(side: Side, name: string, path: string): Promise<void> {
-    const content = await this.files.read(path);
     const photo = side === 'front' ? this.front : this.back;
-    // A retake since: its own read decides.
-    if (photo.path !== path) return;
-    if (!content) {
-      // A photo that cannot be read is no photo.
-      photo.discard();
+    const found = await photo.readPhoto(path);
+    // A retake since: its own reading decides.
+    if (found === 'retaken') return;
+    if ('refused' in found) {
       this.aadharSubmitFormData.delete(name);
-      void this.toast.show(GENERIC_FAILURE);
+      void this.toast.show(found.refused);
       return;
     }
-    if (!(await isSendablePhoto(content.bytes))) {
-      if (photo.path !== path) return;
-      photo.discard();
-      this.aadharSubmitFormData.delete(name);
-      void this.toast.show(PHOTO_REFUSED);
-      return;
-    }
-    if (photo.path !== path) return;
     this.aadharSubmitFormData.set(name, {
-      file: new Blob([content.bytes], { type: content.type }),
-      filename: content.name,
+      file: new Blob([found.bytes], { type: found.type }),
+      filename: found.name,
     });
   }
 

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { CARD_PHOTO } from '../../platform/camera';
 import { GENERIC_FAILURE, NETWORK_FAILURE, PHOTO_TOO_LARGE } from '../../services/api-call.service';
+import { MAX_PHOTO_BYTES, PHOTO_REFUSED, SHRUNK_QUALITY } from '../../services/photo-check';
 import { StorageService } from '../../services/storage.service';
 import { FakeDevices } from '../../test-support/kyc-screens';
 import {
@@ -164,15 +165,41 @@ describe('PAN update', () => {
     expect([t.page.panNumber, t.page.panFontImage, t.devices.deleted]).toEqual(['BQKPS4821L', '/cache/p1.jpg', []]);
   });
 
-  it('sends nothing when the photo cannot be read, and says so', async () => {
-    const t = open();
-    t.devices.photo('/cache/p1.jpg');
-    await t.page.frontPanImageClick();
-    t.devices.files.delete('/cache/p1.jpg');
-    t.page.panTyped('BQKPS4821L');
-    await t.submit();
-    expect(t.uploads()).toEqual([]);
-    expect(t.red()).toEqual(['Please take a JPEG photo of at most 10 MB.']);
+  it.each<[string, Blob | undefined, string]>([
+    ['cannot be read', undefined, GENERIC_FAILURE],
+    ['is a PNG', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), PHOTO_REFUSED],
+  ])('a photo that %s is refused when it is taken, and SUBMIT then asks for one', async (_, bytes, message) => {
+    const { page, devices, red, submit, uploads } = open();
+    devices.photo('/cache/pan.png', 'pan.png', bytes);
+    if (!bytes) devices.files.delete('/cache/pan.png');
+    await page.frontPanImageClick();
+    expect(red()).toEqual([message]);
+    expect(page.panFontImage).toBeUndefined();
+    expect(devices.deleted).toEqual(['/cache/pan.png']);
+    page.panTyped('ABCDE1234F');
+    await submit();
+    expect(red()).toEqual([message, 'Please Click Pan Card Image']);
+    expect(uploads()).toEqual([]);
+    expect(devices.reencodes).toEqual([]);
+  });
+
+  it('a photo just over 10 MB is sent as the smaller JPEG made from it', async () => {
+    const { page, devices, lender, red, submit, uploads } = open();
+    lender.on(UPLOAD, { code: 200, message: 'PAN submitted' });
+    const large = FakeDevices.jpegOf(MAX_PHOTO_BYTES + 1);
+    const smaller = FakeDevices.jpegOf(4096, 0x41);
+    devices.photo('/cache/p1.jpg', 'p1.jpg', large);
+    devices.reencoded.push(smaller);
+    await page.frontPanImageClick();
+    page.panTyped('BQKPS4821L');
+    await submit();
+    expect(red()).toEqual([]);
+    expect(devices.reencodes.map((r) => [r.photo === large, r.scale, r.quality])).toEqual([[true, 1, SHRUNK_QUALITY]]);
+    const sent = uploads()[0]!.files!['front_image']!;
+    expect([sent.size, sent.type]).toEqual([4096, 'image/jpeg']);
+    expect(new Uint8Array(await sent.arrayBuffer())).toEqual(new Uint8Array(await smaller.arrayBuffer()));
+    expect(devices.alerts.map((a) => a.message)).toEqual(['PAN submitted']);
+    expect(devices.deleted).toEqual(['/cache/p1.jpg']);
   });
 
   it('sends one upload however often SUBMIT is tapped while it runs', async () => {
@@ -247,21 +274,6 @@ describe('PAN update', () => {
     devices.closeAlert();
     await settle();
     expect(back).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, Blob]>([
-    ['a PNG', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' })],
-    ['a JPEG over 10 MB', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), new Uint8Array(10 * 1024 * 1024)])],
-  ])('sends nothing for %s, says why and forgets the photo', async (_label, bytes) => {
-    const { page, devices, red, submit, uploads } = open();
-    devices.photo('/cache/pan.png', 'pan.png', bytes);
-    await page.frontPanImageClick();
-    page.panTyped('ABCDE1234F');
-    await submit();
-    expect(red()).toEqual(['Please take a JPEG photo of at most 10 MB.']);
-    expect(uploads()).toEqual([]);
-    expect(devices.deleted).toEqual(['/cache/pan.png']);
-    expect(page.panFontImage).toBeUndefined();
   });
 
   it('a cancelled camera changes nothing', async () => {

@@ -6,10 +6,10 @@ import { Camera } from '../../platform/camera';
 import { LocalFiles } from '../../platform/local-files';
 import { ApiCallService } from '../../services/api-call.service';
 import { CardPhoto } from '../../services/card-photo';
-import { PHOTO_REFUSED } from '../../services/photo-check';
 import { KycUpdateReply, kycFields } from '../../services/kyc-update';
 import { LoaderService } from '../../services/loader.service';
 import { OneTap } from '../../services/one-tap';
+import { PhotoShrinker } from '../../services/photo-shrinker';
 import { RequestForm } from '../../services/request-form';
 import { screenVisits, type ScreenVisit } from '../../services/screen-visit';
 import { StorageService } from '../../services/storage.service';
@@ -48,8 +48,9 @@ export class UpdatePanPage implements OnDestroy {
     private readonly loader: LoaderService,
     private readonly toast: ToastService,
     private readonly reply: KycUpdateReply,
+    shrinker: PhotoShrinker,
   ) {
-    this.photo = new CardPhoto(camera, files);
+    this.photo = new CardPhoto(camera, files, shrinker);
   }
 
   get panFontImage(): string | undefined {
@@ -64,8 +65,11 @@ export class UpdatePanPage implements OnDestroy {
     this.panNumber = panCapitals(String(value ?? ''));
   }
 
+  /** Takes the photo; one the lender does not take is refused at once, as on the Aadhaar screen. */
   async frontPanImageClick(): Promise<void> {
-    await this.photo.take();
+    if (!(await this.photo.take())) return;
+    const found = await this.photo.readPhoto();
+    if (typeof found === 'object' && 'refused' in found) void this.toast.show(found.refused);
   }
 
   submitBtTapped(): void {
@@ -88,18 +92,16 @@ export class UpdatePanPage implements OnDestroy {
 
   private async upload(): Promise<void> {
     const visit = this.visits.now();
-    if (!(await this.photo.isSendable())) {
-      this.photo.discard();
-      void this.toast.show(PHOTO_REFUSED);
-      return;
-    }
+    // A photo still being read is waited for. One refused meanwhile has said so and is gone; a retake's own reading decides.
+    const found = await this.photo.readPhoto();
+    if (typeof found !== 'object' || 'refused' in found) return;
     void this.loader.showLoading();
     const fields = new RequestForm();
     for (const [name, value] of kycFields(this.storage, this.panNumber, 'Pan')) fields.append(name, value);
-    const outcome = await this.photo.send((path) =>
+    const outcome = await this.photo.send(() =>
       this.apiCall.uploadFile<unknown>(
         environment.kycUploadUrl,
-        { path, fileKey: params.front_image, fileName: PAN_FILE_NAME, mimeType: 'image/jpeg' },
+        { bytes: found.bytes, fileKey: params.front_image, fileName: PAN_FILE_NAME, mimeType: 'image/jpeg' },
         fields,
         { optionalPayload: true, from: visit },
       ),

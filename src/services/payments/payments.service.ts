@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { api, params, storageKeys } from '../../constantEnums';
-import { PaymentBrowser, openableLink } from '../../platform/payment-browser';
+import { PaymentBrowser } from '../../platform/payment-browser';
+import { openableLink } from '../safe-address';
 import { ApiCallService } from '../api-call.service';
 import { CommonService } from '../common.service';
 import { LoaderService } from '../loader.service';
