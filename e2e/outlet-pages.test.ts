@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { reachOtpStep } from './bench-flow';
-import { expect, resetSandbox, test } from './helpers';
+import { expect, isApi, resetSandbox, test } from './helpers';
 
 /**
  * A page behind another tab gets hardly any animation frames, so its screen
@@ -48,9 +48,12 @@ test('fast passes over four screens with the website tab open keep one page per 
   page,
   context,
 }) => {
+  // The start-up installs the back key in the step that asks for master data.
+  const startedUp = page.waitForResponse(isApi('master-data'));
   await reachOtpStep(page);
   await page.locator('ion-footer ion-button', { hasText: /verify/i }).click();
   await expect(page).toHaveURL(/\/account-summary$/);
+  await startedUp;
 
   const website = context.waitForEvent('page');
   await goTo(page, 'visit-us');
@@ -66,12 +69,15 @@ test('fast passes over four screens with the website tab open keep one page per 
     ).toEqual([]);
   }
 
-  // The transitions still queued end on the last screen, and the customer goes on from there.
+  // The transitions still queued end on the last screen; behind the website's tab each one
+  // takes a frame or two at about one frame a second, hence the long bound.
   const shown = (tag: string) =>
     page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden):not(.ion-page-invisible)`);
-  await expect(shown('app-refera-friend')).toBeVisible();
-  await goTo(page, 'account-summary');
-  await expect(shown('app-account-summary')).toBeVisible();
+  await expect(shown('app-refera-friend')).toBeVisible({ timeout: 30_000 });
+  // Back from a top screen leads to the account summary through the stack the passes left.
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page).toHaveURL(/\/account-summary$/);
+  await expect(shown('app-account-summary')).toBeVisible({ timeout: 30_000 });
   await expect(shown('app-account-summary').locator('.tiles')).toBeVisible();
   const pages = await outletPages(page);
   expect(new Set(pages).size, pages.join(' ')).toBe(pages.length);
