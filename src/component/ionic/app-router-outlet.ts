@@ -93,8 +93,10 @@ export class AppRouterOutlet extends OutletBase {
 
   /**
    * A transition still queued for a page destroyed above is skipped (it would
-   * wait for a page that is never drawn and hold every later one), and one that
-   * would lead away from such a page starts from nothing.
+   * animate a page that is gone and may wait for parts of it that never finish
+   * drawing, holding every later transition), and one that would lead away from
+   * such a page starts from nothing. The kit keeps its stack controller private;
+   * should that change, left pages still go, only their queued transitions run.
    */
   private skipDroppedTransitions(): void {
     const stack = (this as unknown as { stackCtrl?: StackTransitions }).stackCtrl;
