@@ -19,7 +19,8 @@ const read = (file: string) => readFileSync(path.join(ROOT, file), 'utf8');
 const manifest = read(ANDROID_MANIFEST);
 const plist = read(IOS_INFO_PLIST);
 const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
-const xmlFiles: Record<string, string> = { data_extraction_rules: rules };
+const filePaths = read('android/app/src/main/res/xml/file_paths.xml');
+const xmlFiles: Record<string, string> = { data_extraction_rules: rules, file_paths: filePaths };
 const readXml = (name: string) => xmlFiles[name];
 
 // A cap sync copies the whole project: give it room on a slow machine.
@@ -108,6 +109,48 @@ describe('the Android manifest check', () => {
   ])('finds extraction rules with %s', (_label, changed, problem) => {
     const problems = checkAndroidManifest(manifest, () => changed);
     expect(problems.join('\n')).toMatch(problem);
+  });
+
+  it.each([
+    [
+      'the external storage root',
+      filePaths.replace('</paths>', '<external-path name="my_images" path="." /></paths>'),
+      ['the file provider shares <external-path path=".">: only the app\'s cache and its camera pictures'],
+    ],
+    [
+      "the app's whole external files",
+      filePaths.replace('path="Pictures/"', 'path="./"'),
+      [
+        'the file provider shares <external-files-path path=".">: only the app\'s cache and its camera pictures',
+        'the file provider does not share <external-files-path path="Pictures"> (the camera\'s photos)',
+      ],
+    ],
+    [
+      "the app's private files",
+      filePaths.replace('<cache-path', '<files-path name="files" path="" /><cache-path'),
+      ['the file provider shares <files-path path=".">: only the app\'s cache and its camera pictures'],
+    ],
+    [
+      'no cache, so nothing to share the QR image from',
+      filePaths.replace(/<cache-path[^>]*>/, ''),
+      ['the file provider does not share <cache-path path="."> (the shared QR image)'],
+    ],
+    [
+      'a shared root only mentioned in a comment',
+      filePaths.replace('</paths>', '<!-- <root-path name="all" path="." /> --></paths>'),
+      [],
+    ],
+  ])('finds file-provider paths with %s', (_label, changed, expected) => {
+    expect(checkAndroidManifest(manifest, (name) => ({ ...xmlFiles, file_paths: changed })[name])).toEqual(expected);
+  });
+
+  it('finds a file provider open to every app, or without its paths file', () => {
+    const exported = manifest.replace(/(<provider[^>]*android:exported=)"false"/, '$1"true"');
+    expect(exported).not.toBe(manifest);
+    expect(checkAndroidManifest(exported, readXml)).toEqual(['the file provider must be android:exported="false"']);
+    expect(checkAndroidManifest(manifest, (name) => (name === 'file_paths' ? undefined : readXml(name)))).toEqual([
+      'the file provider names no paths file in res/xml',
+    ]);
   });
 
   it('reads a network security config that permits cleartext', () => {

@@ -44,6 +44,18 @@ const BACKUP_DOMAINS = [
   'device_database',
   'device_sharedpref',
 ];
+/**
+ * All the file provider may hand out, by element and path (as the provider
+ * resolves it): the QR image the share sheet sends, which the device file store
+ * writes to the app's cache, and the file the camera plug-in has the camera app
+ * write a photo into (the app's external files, Pictures). Both plug-ins fail
+ * without their entry.
+ */
+const PROVIDER_PATHS: ReadonlyArray<{ element: string; path: string; use: string }> = [
+  { element: 'cache-path', path: '', use: 'the shared QR image' },
+  { element: 'external-files-path', path: 'Pictures', use: "the camera's photos" },
+];
+const FILE_PROVIDER = 'androidx.core.content.FileProvider';
 /** iOS ends the app at the first use of one of these without its usage description. */
 export const IOS_USAGE_KEYS = [
   'NSCameraUsageDescription',
@@ -124,6 +136,44 @@ export function checkAndroidManifest(manifest: string, readXml: (name: string) =
     else if (/cleartextTrafficPermitted\s*=\s*"true"/.test(withoutComments(network))) {
       problems.push('the network security config permits cleartext traffic');
     }
+  }
+  problems.push(...checkFileProvider(xml, readXml));
+  return problems;
+}
+
+/** The provider stays private, and its paths file shares the two folders the plug-ins use and nothing else. */
+function checkFileProvider(manifest: string, readXml: (name: string) => string | undefined): string[] {
+  const provider = [...manifest.matchAll(/<provider\b[^>]*>([\s\S]*?)<\/provider>/g)].find(
+    ([tag]) => attribute(tag, 'android:name') === FILE_PROVIDER,
+  );
+  if (!provider) return [`the manifest declares no ${FILE_PROVIDER} (the share sheet and the camera need it)`];
+  const problems: string[] = [];
+  const opening = /<provider\b[^>]*>/.exec(provider[0])?.[0] ?? '';
+  if (attribute(opening, 'android:exported') !== 'false')
+    problems.push('the file provider must be android:exported="false"');
+  const meta = [...provider[1].matchAll(/<meta-data\b[^>]*>/g)].find(
+    ([tag]) => attribute(tag, 'android:name') === 'android.support.FILE_PROVIDER_PATHS',
+  )?.[0];
+  const ref = meta ? attribute(meta, 'android:resource') : undefined;
+  const paths = ref?.startsWith('@xml/') ? readXml(ref.slice('@xml/'.length)) : undefined;
+  if (paths === undefined) return [...problems, 'the file provider names no paths file in res/xml'];
+
+  const shared = [...withoutComments(paths).matchAll(/<([a-z-]+-path)\b[^>]*>/g)].map(([tag, element]) => ({
+    element,
+    // The provider resolves the path against the element's folder: "." and "" are the folder itself.
+    path: (attribute(tag, 'path') ?? '').replace(/^(\.\/?)+/, '').replace(/\/+$/, ''),
+  }));
+  const allowed = (e: { element: string; path: string }) =>
+    PROVIDER_PATHS.some((p) => p.element === e.element && p.path === e.path);
+  for (const entry of shared.filter((e) => !allowed(e))) {
+    problems.push(
+      `the file provider shares <${entry.element} path="${entry.path || '.'}">: only the app's cache and its camera pictures`,
+    );
+  }
+  for (const needed of PROVIDER_PATHS.filter(
+    (p) => !shared.some((e) => e.element === p.element && e.path === p.path),
+  )) {
+    problems.push(`the file provider does not share <${needed.element} path="${needed.path || '.'}"> (${needed.use})`);
   }
   return problems;
 }
