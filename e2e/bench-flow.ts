@@ -17,9 +17,12 @@ const WATCH = `(() => {
   window.__paints = {};
   window.__replyEnds = {};
   window.__taps = [];
+  window.__paintWaits = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      (window.__paints[e.identifier] ??= []).push(e.renderTime || e.loadTime);
+      const at = e.renderTime || e.loadTime;
+      (window.__paints[e.identifier] ??= []).push(at);
+      for (const w of window.__paintWaits) if (w.id === e.identifier && at >= w.since) w.resolve(at);
     }
   }).observe({ type: 'element', buffered: true });
   // A long session fills the default buffer of 250 entries; the observer still sees every reply.
@@ -67,12 +70,16 @@ export function lastTapOn(page: Page, selector: string): Promise<number> {
 
 /** Waits for the first paint of an element marked `identifier` after `since`, and gives its time. */
 export async function paintAfter(page: Page, identifier: string, since: number): Promise<number> {
-  const first = `(() => {
-    const at = (window.__paints[${JSON.stringify(identifier)}] ?? []).filter((t) => t >= ${since});
-    return at.length ? Math.min(...at) : 0;
-  })()`;
-  // The start-up at 4x CPU takes its fixed waits and more before the landing page.
-  return waitInPage<number>(page, first, 60_000);
+  // Answered by the paint observer itself: a wait that polled would add tasks
+  // and frames of its own to what is measured.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const id = ${JSON.stringify(identifier)};
+    const at = (window.__paints[id] ?? []).filter((t) => t >= ${since});
+    if (at.length) return resolve(Math.min(...at));
+    window.__paintWaits.push({ id, since: ${since}, resolve });
+    // The start-up at 4x CPU takes its fixed waits and more before the landing page.
+    setTimeout(() => reject(new Error('No paint of ' + id + ' within a minute')), 60000);
+  })`) as Promise<number>;
 }
 
 /** The time the last byte of the latest reply of `endpoint` arrived (the resource timing's end). */
@@ -135,14 +142,20 @@ export async function reachOtpStep(page: Page, mobile = DEMO.borrower): Promise<
  */
 export async function signInTimed(page: Page, mobile = DEMO.borrower): Promise<{ ms: number; mostOverlays: number }> {
   await reachOtpStep(page, mobile);
+  // Counted on every change of the page rather than sampled each frame: a
+  // frame loop of the benchmark's own would draw frames the app never asked for.
   await page.evaluate(`(() => {
     window.__mostOverlays = 0;
-    const sample = () => {
+    const count = () => {
       const up = [...document.querySelectorAll('ion-loading')].filter((e) => e.presented).length;
       window.__mostOverlays = Math.max(window.__mostOverlays, up);
-      requestAnimationFrame(sample);
     };
-    requestAnimationFrame(sample);
+    new MutationObserver(count).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
   })()`);
   const verify = 'ion-footer ion-button';
   await page.locator(verify, { hasText: /verify/i }).click();
