@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { reportCarousel } from './bench/carousel';
-import { startBenchSandbox } from './bench/sandbox';
+import { BenchStopped, startBenchSandbox } from './bench/sandbox';
 import { benchSpeed } from './bench/speed';
 import { benchTopUp } from './bench/top-up';
 
@@ -187,6 +187,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((e) => {
-  console.error(e);
+  console.error(e instanceof BenchStopped ? e.message : e);
   process.exit(1);
 });

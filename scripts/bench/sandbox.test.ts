@@ -33,7 +33,7 @@ describe("the benchmark's sandbox", () => {
     cleanups.push(() => other.kill());
     await new Promise((resolve) => other.stdout!.once('data', resolve));
 
-    await expect(startBenchSandbox(port)).rejects.toThrow(new RegExp(`Port ${port} is in use`));
+    await expect(startBenchSandbox(port)).rejects.toThrow(new RegExp(`Port ${port} is in use.*BENCH_PORT`));
     expect(other.exitCode).toBeNull();
   }, 30_000);
 });

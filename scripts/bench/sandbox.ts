@@ -3,13 +3,20 @@
 // measured, since its figures would be another server's.
 import { ensurePortFree, startSandboxGroup } from '../sandbox-group.mjs';
 
+/** A run that cannot measure what it says: its message is all the customer of the script needs. */
+export class BenchStopped extends Error {}
+
 export interface BenchSandbox {
   /** Stops the sandbox's whole process group and resolves once it has gone. */
   stop(): Promise<void>;
 }
 
 export async function startBenchSandbox(port: number, env: Record<string, string> = {}): Promise<BenchSandbox> {
-  await ensurePortFree(port);
+  try {
+    await ensurePortFree(port);
+  } catch (error) {
+    throw new BenchStopped(`${(error as Error).message} (the benchmark's port is BENCH_PORT)`);
+  }
   const { server, stop } = startSandboxGroup({
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
