@@ -1,13 +1,14 @@
-// Benchmark: bundle sizes and the sign-in-to-dashboard time, in Chromium against
-// the sandbox on loopback. Prints figures; it asserts nothing, so it never makes
+// Benchmark: bundle sizes and the screens' speed, in Chromium against a sandbox
+// of its own on loopback. Prints figures; it asserts nothing, so it never makes
 // a build red. Run with `npm run bench` (builds first).
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync } from 'node:fs';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { reportCarousel } from './bench/carousel';
+import { BenchStopped, startBenchSandbox } from './bench/sandbox';
 import { benchSpeed } from './bench/speed';
 import { benchTopUp } from './bench/top-up';
 
@@ -31,34 +32,6 @@ function chromiumPath(): string {
   const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
   if (r.status !== 0) throw new Error('Chromium not found');
   return r.stdout.trim();
-}
-
-async function startSandbox(): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'sandbox/server.ts'], {
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      HOST: '127.0.0.1',
-      SANDBOX_CONTROL: '1',
-      SANDBOX_ORIGIN: BASE,
-      SANDBOX_OTP: '123456',
-      // The measured sign-ins all come from 127.0.0.1, many times over.
-      SANDBOX_CALLER_OTP_SENDS: '100000',
-      SANDBOX_CALLER_WRONG_OTPS: '100000',
-    },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      const r = await fetch(`${BASE}/i18n/english.json`);
-      if (r.ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  child.kill();
-  throw new Error('sandbox did not start');
 }
 
 type Metafile = {
@@ -118,6 +91,10 @@ async function resetSandbox(): Promise<void> {
   }
 }
 
+/**
+ * The start-up on the fake clock, which skips its fixed waits: only for what is
+ * counted (files, requests), never for what is timed.
+ */
 async function boot(page: Page, landing: RegExp): Promise<void> {
   await page.clock.install();
   await page.goto(BASE + '/');
@@ -128,7 +105,15 @@ async function boot(page: Page, landing: RegExp): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox();
+  const started = Date.now();
+  const sandbox = await startBenchSandbox(PORT, {
+    SANDBOX_CONTROL: '1',
+    SANDBOX_ORIGIN: BASE,
+    SANDBOX_OTP: '123456',
+    // The measured sign-ins all come from 127.0.0.1, many times over.
+    SANDBOX_CALLER_OTP_SENDS: '100000',
+    SANDBOX_CALLER_WRONG_OTPS: '100000',
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -185,31 +170,8 @@ async function main(): Promise<void> {
 
     await (await import('./bench/help')).benchHelp({ browser, base: BASE, chunks: screenChunks(), kb, boot });
 
-    // Sign-in to instalment cards.
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      await resetSandbox();
-      const c = await browser.newContext({
-        baseURL: BASE,
-        permissions: ['geolocation'],
-        geolocation: { latitude: 19.07, longitude: 72.87 },
-      });
-      const p = await c.newPage();
-      await boot(p, /\/home$/);
-      const { measureOtpToCards } = await import('../e2e/bench-flow');
-      times.push(await measureOtpToCards(p));
-      await c.close();
-    }
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)];
-    console.log(
-      `OTP submit to instalment cards drawn: median ${median.toFixed(0)} ms over ${RUNS} runs ` +
-        `(min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)}), target < 150 ms`,
-    );
-    await benchTopUp({ browser, base: BASE, outputs: meta().outputs, initial, br, gzip9, kb, boot, resetSandbox });
-    await (
-      await import('./bench/kyc-uploads')
-    ).benchAadhaarUpload(browser, BASE, Math.min(RUNS, 5), (p) => boot(p, /\/home$/), resetSandbox);
+    await benchTopUp({ browser, base: BASE, outputs: meta().outputs, initial, br, gzip9, kb, resetSandbox });
+    await (await import('./bench/kyc-uploads')).benchAadhaarUpload(browser, BASE, Math.min(RUNS, 5), resetSandbox);
     await (
       await import('./bench/assets')
     ).benchAssets(browser, { base: BASE, runs: RUNS, meta, size: br, kb, reset: resetSandbox });
@@ -222,13 +184,16 @@ async function main(): Promise<void> {
       initialFiles,
       resetSandbox,
     });
+    console.log(
+      `The measuring took ${((Date.now() - started) / 60000).toFixed(1)} min (the build before it not counted).`,
+    );
   } finally {
     await browser.close();
-    sandbox.kill();
+    await sandbox.stop();
   }
 }
 
 main().catch((e) => {
-  console.error(e);
+  console.error(e instanceof BenchStopped ? e.message : e);
   process.exit(1);
 });

@@ -4,8 +4,9 @@
 // The sandbox runs in a process group of its own, and every way this script
 // stops (Ctrl-C, a signal, an error) stops that whole group, so no server is
 // left holding the port.
-import { spawn, spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
+import { spawnSync } from 'node:child_process';
+
+import { startSandboxGroup } from './sandbox-group.mjs';
 
 if (!process.argv.includes('--no-build')) {
   // The start chunks merged into a few large files: fewer round trips before the first screen.
@@ -19,25 +20,6 @@ if (!process.argv.includes('--no-build')) {
   if (zip.status !== 0) process.exit(zip.status ?? 1);
 }
 
-const tsx = createRequire(import.meta.url).resolve('tsx/cli');
-const server = spawn(process.execPath, [tsx, 'sandbox/server.ts'], { stdio: 'inherit', detached: true });
-
 let stopping = false;
-function stopServer(signal) {
-  if (server.exitCode !== null || server.signalCode !== null) return;
-  try {
-    process.kill(-server.pid, signal);
-  } catch {
-    // Already gone.
-  }
-}
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    stopping = true;
-    stopServer(signal);
-    // A server that does not stop in time is stopped for good.
-    setTimeout(() => stopServer('SIGKILL'), 5000).unref();
-  });
-}
-process.on('exit', () => stopServer('SIGKILL'));
+const { server } = startSandboxGroup({ onSignal: () => (stopping = true) });
 server.on('exit', (code, signal) => process.exit(stopping ? 0 : (code ?? (signal ? 1 : 0))));

@@ -3,7 +3,20 @@
 // long a city pick, a type pick and one search keystroke take to be drawn.
 import type { Browser, Page } from '@playwright/test';
 
-import { DEMO, bootApp, menuRow, openMenu, signIn, waitForOverlays } from '../../e2e/helpers';
+import { readFileSync } from 'node:fs';
+
+import {
+  expectRealClock,
+  lastReplyEnd,
+  lastTapOn,
+  openMenuNow,
+  overlaysGone,
+  paintAfter,
+  signInTimed,
+  watchPage,
+} from '../../e2e/bench-flow';
+import { menuRow } from '../../e2e/helpers';
+import { base64ToBytes, decryptWith } from '../../src/services/cipher-core';
 
 type Metafile = { outputs: Record<string, { entryPoint?: string; inputs?: Record<string, unknown> }> };
 
@@ -55,9 +68,12 @@ export async function benchAssets(browser: Browser, t: AssetBenchTools): Promise
     const page = await ctx.newPage();
     // The script runner names the functions below with a helper the page does not have.
     await page.addInitScript('window.__name = (f) => f');
-    await page.addInitScript(WATCH_REPLIES);
-    await bootApp(page);
-    await signIn(page, DEMO.borrower);
+    await watchPage(page);
+    // The whole vehicle listing as the app receives it, for the deciphering figure.
+    const vehicleReply = page.waitForResponse((r) => new URL(r.url()).pathname === '/api_v5/get-assest-details', {
+      timeout: 120_000,
+    });
+    await signInTimed(page);
     const vehicles = await listingTimes(page, t.runs, {
       screen: 'app-vehicle-list',
       endpoint: 'get-assest-details',
@@ -96,6 +112,7 @@ export async function benchAssets(browser: Browser, t: AssetBenchTools): Promise
     console.log(
       `Asset listings with ${10 * COPIES} vehicles and ${10 * COPIES} properties, tap to drawn, ${t.runs} runs:`,
     );
+    deciphering(JSON.parse(await (await vehicleReply).text()) as { data: string }, t.runs);
     for (const [what, r] of [
       ['vehicles', vehicles],
       ['properties', properties],
@@ -133,12 +150,13 @@ interface ListingPlan {
 }
 
 async function listingTimes(page: Page, runs: number, plan: ListingPlan) {
-  const drawn = watchReplyToCards(page, plan);
-  await openMenu(page);
+  await openMenuNow(page);
   await menuRow(page, plan.menu).click();
-  await page.locator(`${plan.screen} .listing-card`).first().waitFor();
-  const replyToCards = await (await drawn)();
-  await waitForOverlays(page);
+  const tapped = await lastTapOn(page, 'ion-menu .menu-row');
+  // The first cards painted after the last byte of the list's reply.
+  const painted = await paintAfter(page, 'listing-card', tapped);
+  const replyToCards = painted - (await lastReplyEnd(page, plan.endpoint));
+  await overlaysGone(page);
   const scrolling = await scrollWhole(page, plan.screen);
   await pickRow(page, plan.screen, 'state', plan.state);
   const times = { city: [] as number[], type: [] as number[], key: [] as number[], replyToCards, scrolling };
@@ -149,6 +167,7 @@ async function listingTimes(page: Page, runs: number, plan: ListingPlan) {
     times.key.push(await timedKeystroke(page, plan.screen, plan.typePicker));
     times.type.push(await timed(page, plan.screen, typeCards, () => tapRow(page, type)));
   }
+  await expectRealClock(page);
   return times;
 }
 
@@ -222,58 +241,33 @@ async function timedKeystroke(page: Page, screen: string, picker: string): Promi
 }
 
 /**
- * Resolves, once armed, a reader of the time from the end of the list's reply
- * to the frame that paints its first cards.
+ * The time to decipher the listing's reply as the app does (Base64, AES, UTF-8),
+ * in this process: the median of `runs`, with the Base64 reading on its own.
  */
-async function watchReplyToCards(page: Page, plan: ListingPlan): Promise<() => Promise<number>> {
-  await page.evaluate(
-    ({ screen }) => {
-      const w = window as unknown as { __cardsPainted?: number };
-      w.__cardsPainted = 0;
-      const seen = new MutationObserver(() => {
-        if (!document.querySelector(`${screen} .listing-card`)) return;
-        seen.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (w.__cardsPainted = performance.now()), 0));
-      });
-      seen.observe(document.body, { subtree: true, childList: true });
-    },
-    { screen: plan.screen },
+function deciphering(envelope: { data: string }, runs: number): void {
+  const dev = JSON.parse(readFileSync('config/dev-settings.json', 'utf8')) as {
+    cipherKeyHex: string;
+    cipherIvHex: string;
+  };
+  const whole: number[] = [];
+  const base64: number[] = [];
+  let entries = 0;
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    base64ToBytes(envelope.data);
+    const t1 = performance.now();
+    const text = decryptWith(dev.cipherKeyHex, dev.cipherIvHex, envelope.data);
+    whole.push(performance.now() - t1);
+    base64.push(t1 - t0);
+    const payload = JSON.parse(text) as unknown;
+    const lists = Array.isArray(payload) ? [payload] : Object.values(payload as Record<string, unknown>);
+    entries = Math.max(0, ...lists.map((v) => (Array.isArray(v) ? v.length : 0)));
+  }
+  console.log(
+    `  deciphering the vehicle listing reply (${entries} entries, ${(envelope.data.length / 1048576).toFixed(2)} MB of Base64, in Node): ` +
+      `median ${median(whole).toFixed(1)} ms, of which Base64 ${median(base64).toFixed(1)} ms`,
   );
-  return async () => {
-    await page.waitForFunction(() => (window as unknown as { __cardsPainted: number }).__cardsPainted > 0);
-    return page.evaluate((endpoint) => {
-      const w = window as unknown as { __cardsPainted: number; __replyEnds: Record<string, number> };
-      return w.__cardsPainted - (w.__replyEnds?.[endpoint] ?? NaN);
-    }, plan.endpoint);
-  };
 }
-
-/**
- * Installed before the app starts: notes, per API endpoint, when its latest
- * reply has been read in full (XHR's load end, or fetch's body read).
- */
-export const WATCH_REPLIES = `(() => {
-  window.__replyEnds = {};
-  const note = (url) => {
-    const m = /\\/api_v5\\/([^/?#]+)/.exec(String(url));
-    if (m) window.__replyEnds[m[1]] = performance.now();
-  };
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    this.addEventListener('loadend', () => note(url));
-    return open.call(this, method, url, ...rest);
-  };
-  const fetchIt = window.fetch;
-  window.fetch = async (...args) => {
-    const res = await fetchIt(...args);
-    const url = typeof args[0] === 'string' ? args[0] : args[0].url;
-    const text = res.text.bind(res);
-    const json = res.json.bind(res);
-    res.text = async () => { const t = await text(); note(url); return t; };
-    res.json = async () => { const j = await json(); note(url); return j; };
-    return res;
-  };
-})()`;
 
 /**
  * Scrolls the listing from top to bottom, a screen's height per frame, and back

@@ -4,8 +4,7 @@
 // is as large as the two files together plus its text fields.
 import type { Browser, Page } from '@playwright/test';
 
-import { tapToTime, watchTapTo } from '../../e2e/bench-flow';
-import { DEMO, signIn, waitForOverlays } from '../../e2e/helpers';
+import { overlaysGone, signInTimed, tapToTime, watchPage, watchTapTo } from '../../e2e/bench-flow';
 
 const PHOTO_BYTES = 4 * 1024 * 1024;
 
@@ -26,7 +25,7 @@ async function pick(page: Page, card: string, name: string, bytes: Buffer): Prom
 
 async function oneRun(page: Page): Promise<{ ms: number; bytes: number }> {
   await page.goto('/update-aadhar-card');
-  await waitForOverlays(page);
+  await overlaysGone(page);
   await page.locator('ion-input[name="aadhaar"] input').fill('482193574821');
   await pick(page, '[data-test="front-photo"]', 'front.jpg', photo(PHOTO_BYTES, 1));
   await pick(page, '[data-test="back-photo"]', 'back.jpg', photo(PHOTO_BYTES, 2));
@@ -46,7 +45,6 @@ export async function benchAadhaarUpload(
   browser: Browser,
   base: string,
   runs: number,
-  boot: (page: Page) => Promise<void>,
   reset: () => Promise<void>,
 ): Promise<void> {
   const times: number[] = [];
@@ -59,8 +57,8 @@ export async function benchAadhaarUpload(
       geolocation: { latitude: 19.07, longitude: 72.87 },
     });
     const page = await ctx.newPage();
-    await boot(page);
-    await signIn(page, DEMO.borrower);
+    await watchPage(page);
+    await signInTimed(page);
     const run = await oneRun(page);
     times.push(run.ms);
     size = run.bytes;

@@ -7,9 +7,9 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { reachOtpStep } from '../../e2e/bench-flow';
+import { paintAfter, signInTimed, watchPage } from '../../e2e/bench-flow';
 
 export interface SpeedBenchOptions {
   browser: Browser;
@@ -27,7 +27,7 @@ const TARGETS = {
   lighthouse: 98,
   blockingMs: 100,
   layoutShift: 0,
-  otpToCard: 110,
+  otpToCard: 90,
   overlays: 1,
   startupTaskMs: 50,
 };
@@ -71,7 +71,7 @@ export async function benchSpeed(o: SpeedBenchOptions): Promise<void> {
   line(
     'OTP tap to the first card painted',
     `median ${median(cards).toFixed(0)} ms over ${o.runs} (min ${Math.min(...cards).toFixed(0)}, max ${Math.max(...cards).toFixed(0)})`,
-    `< ${TARGETS.otpToCard} ms`,
+    `<= ${TARGETS.otpToCard} ms`,
   );
   line('loading overlays up at once after sign-in', `at most ${Math.max(...overlays)}`, `<= ${TARGETS.overlays}`);
 
@@ -98,31 +98,17 @@ export async function benchSpeed(o: SpeedBenchOptions): Promise<void> {
 
 /**
  * One start in real time (location granted): the moment the landing page's
- * logo is painted, less the start-up's fixed waits.
+ * logo is painted (element timing), less the start-up's fixed waits.
  */
 async function startToLanding(o: SpeedBenchOptions): Promise<number> {
   const ctx = await o.browser.newContext({ permissions: ['geolocation'], geolocation: POSITION });
   const page = await ctx.newPage();
-  await page.addInitScript(PAINT_WATCH);
+  await watchPage(page);
   await page.goto(o.base + '/');
-  await page.waitForFunction(() => (window as unknown as { __landed: number }).__landed > 0, undefined, {
-    timeout: 30_000,
-  });
-  const at = await page.evaluate(() => (window as unknown as { __landed: number }).__landed);
+  const at = await paintAfter(page, 'landing-logo', 0);
   await ctx.close();
   return at - STARTUP_FIXED_WAITS_MS;
 }
-
-/** The landing page's logo in the page and loaded, then the frame that paints it. */
-const PAINT_WATCH = `(() => {
-  window.__landed = 0;
-  const check = () => {
-    const logo = document.querySelector('app-home img.logo');
-    if (logo && logo.complete) requestAnimationFrame(() => setTimeout(() => (window.__landed = performance.now()), 0));
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})()`;
 
 /**
  * The start-up at 4x CPU, from the page's opening to the landing page drawn:
@@ -139,11 +125,9 @@ async function startupLongTasks(o: SpeedBenchOptions): Promise<number[]> {
       for (const e of list.getEntries()) window.__longTasks.push(e.duration);
     }).observe({ type: 'longtask', buffered: true });
   })()`);
-  await page.addInitScript(PAINT_WATCH);
+  await watchPage(page);
   await page.goto(o.base + '/');
-  await page.waitForFunction(() => (window as unknown as { __landed: number }).__landed > 0, undefined, {
-    timeout: 60_000,
-  });
+  await paintAfter(page, 'landing-logo', 0);
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
   await ctx.close();
   return tasks;
@@ -180,66 +164,14 @@ async function landingDownloads(o: SpeedBenchOptions): Promise<Set<string>> {
   return files;
 }
 
-/**
- * One sign-in: the time from the tap on "VERIFY OTP" to the frame that paints
- * the first instalment card (a frame callback after the card is in the page),
- * and the most loading overlays presented at once from the tap on.
- */
+/** One sign-in on a fresh page, in real time. */
 async function otpToFirstCard(o: SpeedBenchOptions): Promise<{ ms: number; mostOverlays: number }> {
   const ctx = await o.browser.newContext({ baseURL: o.base, permissions: ['geolocation'], geolocation: POSITION });
   const page = await ctx.newPage();
-  await reachOtpStep(page);
-  await watchSignIn(page);
-  await page.locator('ion-footer ion-button', { hasText: /verify/i }).click();
-  await page.waitForFunction(() => (window as unknown as SignInWatch).__painted > 0);
-  // The dashboard's replies are in once its overlay is gone.
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  const result = await page.evaluate(() => {
-    const w = window as unknown as SignInWatch;
-    return { ms: w.__painted - w.__tapped, mostOverlays: w.__mostOverlays };
-  });
+  await watchPage(page);
+  const run = await signInTimed(page);
   await ctx.close();
-  return result;
-}
-
-interface SignInWatch {
-  __tapped: number;
-  __painted: number;
-  __mostOverlays: number;
-}
-
-/**
- * Installed in the page before the tap. Kept as text: the script runner's
- * helpers for named functions do not exist inside the page.
- */
-const WATCH_SIGN_IN = `(() => {
-  const w = window;
-  w.__tapped = 0;
-  w.__painted = 0;
-  w.__mostOverlays = 0;
-  const card = 'app-account-summary .week-card, app-account-summary .monthly-card';
-  document.addEventListener('click', (e) => {
-    if (!w.__tapped && e.target.closest('ion-footer ion-button')) w.__tapped = performance.now();
-  }, true);
-  let inserted = false;
-  new MutationObserver(() => {
-    if (!w.__tapped || inserted || !document.querySelector(card)) return;
-    inserted = true;
-    requestAnimationFrame(() => (w.__painted = performance.now()));
-  }).observe(document.body, { subtree: true, childList: true });
-  const sample = () => {
-    if (w.__tapped) {
-      const up = [...document.querySelectorAll('ion-loading')].filter((e) => e.presented).length;
-      w.__mostOverlays = Math.max(w.__mostOverlays, up);
-    }
-    requestAnimationFrame(sample);
-  };
-  requestAnimationFrame(sample);
-})()`;
-
-function watchSignIn(page: Page): Promise<void> {
-  return page.evaluate(WATCH_SIGN_IN);
+  return run;
 }
 
 interface LighthouseResult {

@@ -3,7 +3,7 @@
 // seconds. Prints figures; asserts nothing.
 import type { Browser, Page } from '@playwright/test';
 
-import { DEMO, waitForOverlays } from '../../e2e/helpers';
+import { expectRealClock, overlaysGone, signInTimed, watchPage } from '../../e2e/bench-flow';
 
 const SCREENS = [
   'pre-approved',
@@ -27,7 +27,6 @@ export interface TopUpBenchTools {
   br(file: string): number;
   gzip9(file: string): number;
   kb(bytes: number): string;
-  boot(page: Page, landing: RegExp): Promise<void>;
   resetSandbox(): Promise<void>;
 }
 
@@ -82,10 +81,8 @@ export async function benchTopUp(t: TopUpBenchTools): Promise<void> {
   });
   const page = await ctx.newPage();
   try {
-    await t.boot(page, /\/home$/);
-    const { measureOtpToCards } = await import('../../e2e/bench-flow');
-    await measureOtpToCards(page, DEMO.borrower);
-    await waitForOverlays(page);
+    await watchPage(page);
+    await signInTimed(page);
     // Opened by name, as the server's menu does.
     await page.evaluate(() => {
       history.pushState({}, '', '/pre-approved');
@@ -93,14 +90,12 @@ export async function benchTopUp(t: TopUpBenchTools): Promise<void> {
     });
     const offer = page.locator('app-pre-approved [data-test="offer"]').first();
     await offer.waitFor();
-    await waitForOverlays(page);
+    await overlaysGone(page);
     await offer.locator('.offer-head').click();
     await offer.locator('ion-button').click();
     const ring = page.locator('#appearance7 svg');
     await ring.waitFor();
-    // The page transition runs on the fake clock the start-up installed.
-    await page.clock.fastForward(1000);
-    await page.waitForTimeout(200);
+    await stillFor(page, '#appearance7 svg');
     const box = (await ring.boundingBox())!;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
@@ -121,6 +116,7 @@ export async function benchTopUp(t: TopUpBenchTools): Promise<void> {
       await page.waitForTimeout(16);
     }
     await page.mouse.up();
+    await expectRealClock(page);
     const landedOn = await page.evaluate(() => localStorage.getItem('eligibleAmount'));
     const trace = JSON.parse((await t.browser.stopTracing()).toString('utf8')) as {
       traceEvents: Array<{
@@ -151,4 +147,21 @@ export async function benchTopUp(t: TopUpBenchTools): Promise<void> {
   } finally {
     await ctx.close();
   }
+}
+
+/** Resolves once the element has stood still for three frames in a row (its screen's transition is over). */
+async function stillFor(page: Page, selector: string): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    let last = '';
+    let still = 0;
+    const frame = () => {
+      const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect();
+      const now = [r.x, r.y, r.width, r.height].join();
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (still >= 3) resolve();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
 }

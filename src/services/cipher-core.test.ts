@@ -3,6 +3,7 @@ import { base64ToBytes, bytesToBase64, decryptWith, encryptBytes, encryptWith } 
 // NIST SP 800-38A, F.2.5 CBC-AES256.Encrypt.
 const KEY = '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4';
 const IV = '000102030405060708090a0b0c0d0e0f';
+const B64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const OTHER_KEY = 'f466e204a0e23c11ec50cc0b76af496a25c280758248e87087b5aadf86fe968a';
 
 const hex = (h: string) => Uint8Array.from(h.match(/../g)!.map((b) => parseInt(b, 16)));
@@ -76,5 +77,34 @@ describe('field cipher', () => {
     const b64 = bytesToBase64(bytes);
     expect(b64).toBe(btoa(s));
     expect([...base64ToBytes(b64)]).toEqual([...bytes]);
+  });
+
+  describe('Base64 reader', () => {
+    // Every byte value at every position of a three-byte group, and each padding length.
+    const allBytes = Uint8Array.from({ length: 256 + 2 }, (_, i) => (i * 7) & 0xff);
+    it.each([
+      ['every byte value, no padding', allBytes.slice(0, 255)],
+      ['one "=" of padding', allBytes.slice(0, 257)],
+      ['two "=" of padding', allBytes.slice(0, 256)],
+      ['the whole alphabet', Uint8Array.from(atob(B64_ALPHABET), (c) => c.charCodeAt(0))],
+    ])('reads %s as the platform does', (_label, bytes) => {
+      const text = btoa(String.fromCharCode(...bytes));
+      expect([...base64ToBytes(text)]).toEqual([...bytes]);
+    });
+
+    it.each([
+      ['"=" inside the text', 'QQ==QQ=='],
+      ['three "=" at the end', 'Q==='],
+      ['a character after the padding', 'QQ=A'],
+      ['the URL-safe alphabet', 'ab-_'],
+      ['a Latin-1 letter', 'QQ\u00e9='],
+      ['a character beyond Latin-1', 'QQ\u20ac='],
+      ['a character beyond the basic plane', 'Q\u{1f600}='],
+      ['a NUL', 'QQ\u0000='],
+      ['padding alone', '===='],
+      ['a stray character', 'QUJD.'],
+    ])('refuses %s', (_label, text) => {
+      expect(() => base64ToBytes(text)).toThrow(/Base64/);
+    });
   });
 });

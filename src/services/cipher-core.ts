@@ -10,7 +10,16 @@ import { cbc } from '@noble/ciphers/aes.js';
 
 const HEX = /^[0-9a-fA-F]*$/;
 const B64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_LOOKUP: Record<string, number> = Object.fromEntries([...B64_ALPHABET].map((c, i) => [c, i]));
+// Character code -> six-bit value, INVALID for every code outside the alphabet.
+// A whole listing reply runs to megabytes of Base64: indexing a typed array
+// keeps its reading to a few milliseconds.
+const INVALID = 64;
+const B64_VALUES = (() => {
+  const table = new Uint8Array(128).fill(INVALID);
+  for (let i = 0; i < B64_ALPHABET.length; i++) table[B64_ALPHABET.charCodeAt(i)] = i;
+  return table;
+})();
+const BLANKS = /[\r\n\t ]/g;
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const utf8Encoder = new TextEncoder();
 
@@ -43,24 +52,37 @@ export function bytesToBase64(bytes: Uint8Array): string {
  * Base64 output at 64 or 76 columns.
  */
 export function base64ToBytes(text: string): Uint8Array {
-  const clean = text.replace(/[\r\n\t ]/g, '');
+  const clean = text.replace(BLANKS, '');
   if (clean.length % 4 !== 0) throw new Error('Base64 text has a length that is not a multiple of 4');
   const pad = clean.endsWith('==') ? 2 : clean.endsWith('=') ? 1 : 0;
   const body = clean.slice(0, clean.length - pad);
-  const outLen = (clean.length / 4) * 3 - pad;
-  const out = new Uint8Array(outLen);
-  let acc = 0;
-  let bits = 0;
+  const out = new Uint8Array((clean.length / 4) * 3 - pad);
+  const value = (i: number) => {
+    const code = body.charCodeAt(i);
+    return code < 128 ? B64_VALUES[code] : INVALID;
+  };
+  // Four characters at a time; the last, padded group has two or three.
+  const group = (i: number) => {
+    const a = value(i);
+    const b = value(i + 1);
+    const c = i + 2 < body.length ? value(i + 2) : 0;
+    const d = i + 3 < body.length ? value(i + 3) : 0;
+    // "=" inside the text is outside the alphabet too.
+    if ((a | b | c | d) & INVALID) throw new Error('Base64 text holds a character outside the alphabet');
+    return (a << 18) | (b << 12) | (c << 6) | d;
+  };
+  const whole = body.length - (body.length % 4);
   let o = 0;
-  for (const ch of body) {
-    const v = B64_LOOKUP[ch];
-    if (v === undefined) throw new Error('Base64 text holds a character outside the alphabet');
-    acc = (acc << 6) | v;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      if (o < outLen) out[o++] = (acc >> bits) & 0xff;
-    }
+  for (let i = 0; i < whole; i += 4) {
+    const n = group(i);
+    out[o++] = n >> 16;
+    out[o++] = (n >> 8) & 0xff;
+    out[o++] = n & 0xff;
+  }
+  if (pad) {
+    const n = group(whole);
+    out[o++] = n >> 16;
+    if (pad === 1) out[o] = (n >> 8) & 0xff;
   }
   return out;
 }

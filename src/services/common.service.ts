@@ -6,8 +6,22 @@ import { OverlayControllers } from './overlay-controllers';
 import { CustomerDataCleaner } from './customer-data';
 import { ForcedLogout } from './forced-logout';
 
-/** Built on the first amount shown: building it costs the start-up a frame on a slow phone. */
+/**
+ * Built on the first amount shown, or ahead of it by `prepareIndianAmountFormat`:
+ * the first number format of a run loads the platform's locale data, which
+ * costs the start-up a frame on a slow phone.
+ */
 let inrFormat: Intl.NumberFormat | undefined;
+
+function indianAmountFormat(): Intl.NumberFormat {
+  inrFormat ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
+  return inrFormat;
+}
+
+/** Builds the amount format now, while nothing waits on the screen, so the first amount shown does not pay for it. */
+export function prepareIndianAmountFormat(): void {
+  indianAmountFormat();
+}
 
 @Injectable({ providedIn: 'root' })
 export class CommonService {
@@ -62,8 +76,7 @@ export class CommonService {
 
   /** Indian digit grouping (1,23,45,678.5), at most three decimals; "NaN" for what is no number. */
   indianRupeeFormat(val: number | string | null | undefined): string {
-    inrFormat ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 3 });
-    return inrFormat.format(Number(val));
+    return indianAmountFormat().format(Number(val));
   }
 
   /** "₹ " and the grouped amount; an unset amount (empty, null, undefined) reads "₹ 0". */

@@ -10,6 +10,7 @@ import type { ApiCallService, ApiOutcome } from '../../services/api-call.service
 import { EncDecService } from '../../services/enc-dec.service';
 import type { LoaderService } from '../../services/loader.service';
 import type { LogEventService } from '../../services/log-event.service';
+import type { OverlayControllers } from '../../services/overlay-controllers';
 import type { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import type { ToastService } from '../../services/toast.service';
@@ -31,7 +32,11 @@ const failed = (code: number, message: string): Outcome => ({
   envelope: { code, message },
 });
 
-function setup(replies: Record<string, Outcome> = {}, dictionary: Record<string, string> = {}) {
+function setup(
+  replies: Record<string, Outcome> = {},
+  dictionary: Record<string, string> = {},
+  modal: () => Promise<unknown> = async () => ({}),
+) {
   const storage = new StorageService(new MemoryStorage(), { available: false } as SecureStorage, new EncDecService());
   const calls: Array<{ endpoint: string; fields: Record<string, string> }> = [];
   const api = {
@@ -50,6 +55,7 @@ function setup(replies: Record<string, Outcome> = {}, dictionary: Record<string,
   const logEvents = { logEvent: vi.fn() };
   const translate = { instant: (k: string) => dictionary[k] ?? k };
   const links = { openInApp: vi.fn(async (_u: unknown, _o: unknown) => true) };
+  const overlays = { modal: vi.fn(modal) };
   const page = new LoginPage(
     router as unknown as Router,
     api as unknown as ApiCallService,
@@ -59,11 +65,12 @@ function setup(replies: Record<string, Outcome> = {}, dictionary: Record<string,
     logEvents as unknown as LogEventService,
     translate as unknown as TranslateService,
     links as unknown as LinkOpener,
+    overlays as unknown as OverlayControllers,
     { isIos: false } as PlatformInfo,
   );
   page.ngOnInit();
   const type = (value: unknown) => page.loginForm.controls.mobileNumber.setValue(value);
-  return { page, storage, api, calls, router, toast, loader, logEvents, links, type };
+  return { page, storage, api, calls, router, toast, loader, logEvents, links, overlays, type };
 }
 
 const LOGIN_REPLY = ok({ token: 'T-login', id: 10421, email: 'rajesh@example.com' }, 'OTP sent');
@@ -81,8 +88,8 @@ const USER_DATA = {
   deal_no: '   ',
 };
 
-async function inOtpStep(replies: Record<string, Outcome> = {}) {
-  const t = setup({ 'login-customer': LOGIN_REPLY, ...replies });
+async function inOtpStep(replies: Record<string, Outcome> = {}, modal?: () => Promise<unknown>) {
+  const t = setup({ 'login-customer': LOGIN_REPLY, ...replies }, {}, modal);
   t.type(9876543210);
   t.page.iAgreeBtTapped();
   t.page.loginNdVerifyBtTapped();
@@ -228,6 +235,24 @@ describe('OTP step', () => {
     expect(environment.isUserLoggedIn).toBe(true);
     expect(t.logEvents.logEvent).toHaveBeenCalledWith('IM_CLICK_VERIFYOTP');
   });
+
+  it.each([
+    ['is fetched', async () => ({})],
+    ['fails to load', () => Promise.reject(new Error('chunk failed'))],
+  ])(
+    "while the OTP is typed the landing screen's modal controller %s once, and VERIFY OTP signs in all the same",
+    async (_label, modal) => {
+      const t = await inOtpStep({ 'verify-otp': ok({ user_data: USER_DATA }) }, modal);
+      // Asked for in the OTP step, before any tap on VERIFY OTP.
+      expect(t.overlays.modal).toHaveBeenCalledTimes(1);
+      expect(t.overlays.modal).toHaveBeenCalledWith();
+      t.page.enteredOTP = '123456';
+      t.page.loginNdVerifyBtTapped();
+      await vi.waitFor(() => expect(t.router.navigate).toHaveBeenCalledWith(['account-summary']));
+      expect(t.overlays.modal).toHaveBeenCalledTimes(1);
+      expect(t.toast.show).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends "english" when no language is stored and "undefined" when the first step gave no token', async () => {
     const t = setup({ 'login-customer': ok({ token: null, id: null, email: null }), 'verify-otp': failed(102, 'x') });

@@ -13,10 +13,13 @@ import { storageKeys } from '../../constantEnums/storageKeys';
 import { environment } from '../../environments/environment';
 import { InAppBrowserOptions, inAppBrowserOptions } from '../../platform/browser-tabs';
 import { PlatformInfo } from '../../platform/platform-info';
+import { afterNextFrame } from '../../services/after-frame';
 import { ApiCallService } from '../../services/api-call.service';
+import { prepareIndianAmountFormat } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
 import { OneTap } from '../../services/one-tap';
+import { OverlayControllers } from '../../services/overlay-controllers';
 import { OTP_DIGITS, otpProblem } from '../../services/otp-check';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
@@ -86,6 +89,7 @@ export class LoginPage implements OnInit {
     private readonly logEvents: LogEventService,
     private readonly translate: TranslateService,
     private readonly links: LinkOpener,
+    private readonly overlays: OverlayControllers,
     platformInfo: PlatformInfo,
   ) {
     addIcons({ refresh });
@@ -145,13 +149,24 @@ export class LoginPage implements OnInit {
       const payload = outcome.data && typeof outcome.data === 'object' ? outcome.data : {};
       this.pending = { token: payload.token, id: payload.id, email: payload.email };
       setTimeout(() => void this.otpInput?.nativeElement.setFocus?.(), 200);
-      // While the customer reads the OTP, fetch the screen the sign-in lands on.
-      import('../account-summary/account-summary.module').catch(() => undefined);
+      this.prepareLanding();
       this.logEvents.logEvent('IM_CLICK_LOGIN');
       this.showToastSuccessMassage('OTP has been sent successfully.Please verify OTP');
     } else if (outcome.kind === 'code') {
       this.showToastMassage(outcome.message);
     }
+  }
+
+  /**
+   * While the customer reads and types the OTP, what the sign-in's first
+   * screen needs is fetched and built, so the tap on VERIFY OTP waits for none
+   * of it: the account summary's code, the modal controller its creation asks
+   * for, and the amount format of its tiles (after the OTP step has drawn).
+   */
+  private prepareLanding(): void {
+    import('../account-summary/account-summary.module').catch(() => undefined);
+    this.overlays.modal().catch(() => undefined);
+    void afterNextFrame(typeof window === 'undefined' ? undefined : window).then(prepareIndianAmountFormat);
   }
 
   async verifyOTP(): Promise<void> {
