@@ -95,7 +95,7 @@ test('a PAN upload answered after the customer left tells its toast and leaves t
   await expect(shown(page, 'app-service-request')).toBeVisible();
 });
 
-test('an Aadhaar failure answered after the customer left does not cover the account summary reminder', async ({
+test('an Aadhaar failure answered after the customer left waits for the account summary reminder, then shows', async ({
   page,
 }) => {
   await bootApp(page, /\/home$/);
@@ -123,6 +123,38 @@ test('an Aadhaar failure answered after the customer left does not cover the acc
   await page.waitForTimeout(500);
   await expect(reminder).toBeVisible();
   await expect(toast(page, 'Aadhaar could not be checked')).toHaveCount(0);
+  // The reminder's 3 s run out: the failure is told, for its own 3 s.
+  await page.clock.fastForward(3000);
+  await expect(toast(page, 'Aadhaar could not be checked')).toHaveAttribute('color', 'danger');
+  await expect(reminder).toHaveCount(0);
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/account-summary$/);
+});
+
+test('a PAN success answered after the customer went back is told once the account summary reminder has gone', async ({
+  page,
+}) => {
+  await bootApp(page, /\/home$/);
+  await signIn(page, DEMO.borrower);
+  const upload = await holdRequests(page, '/public/api_v1/online-request-update-kyc-details');
+  await openFromMenu(page, 'UPDATE PAN', 'app-update-pan');
+  await page.locator('app-update-pan ion-input[name="pan"] input').fill('BQKPS4821L');
+  await takePhoto(page, 'app-update-pan [data-test="pan-photo"]');
+  await page.locator('app-update-pan [data-test="submit"]').click();
+  await expect.poll(() => upload.count()).toBe(1);
+
+  // A second into the upload the customer goes back; the account summary puts up its reminder.
+  await page.clock.fastForward(1000);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/account-summary$/);
+  const reminder = toast(page, /your instalment of/);
+  await expect(reminder).toBeVisible();
+  upload.release();
+  const told = toast(page, 'PAN details have been submitted');
+  await expect.poll(() => upload.count()).toBe(1);
+  await expect(reminder).toBeVisible();
+  await page.clock.fastForward(3000);
+  await expect(told).toHaveAttribute('color', 'success');
   await expect(alertBox(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/account-summary$/);
 });
