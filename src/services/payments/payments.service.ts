@@ -84,7 +84,8 @@ export class PaymentsService {
 
   private refused(text: string, from?: ScreenVisit): void {
     const t: unknown = this.translate.instant(text);
-    void this.toast.show(typeof t === 'string' ? t : text, from);
+    const words = typeof t === 'string' ? t : text;
+    void (from ? this.toast.show(words, from) : this.toast.show(words));
   }
 
   /**
