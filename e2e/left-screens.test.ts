@@ -180,10 +180,9 @@ test('a slow interest request keeps the customer where they went, and the same a
   await expect(page).toHaveURL(/\/vehicle-asset-details$/);
   await waitForOverlays(page);
   const again = shown(page, details).locator('[data-test="interested"]');
-  await expect(again).toHaveAttribute('aria-disabled', 'true');
-  // A tap that reaches the button all the same sends nothing either.
-  await again.dispatchEvent('click');
-  await page.waitForTimeout(300);
+  // The first overlay has gone: a tap is told to wait and sends nothing.
+  await again.click();
+  await expect(toast(page, 'Your request is still being sent. Please wait.')).toBeVisible();
   expect(interest.count()).toBe(1);
 
   await openFromMenu(page, 'CONTACT US', 'app-contact-us');

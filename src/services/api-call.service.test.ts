@@ -30,6 +30,7 @@ import { EncDecService } from './enc-dec.service';
 import { LoaderService } from './loader.service';
 import { MultipartForm } from './multipart-form';
 import { RequestForm } from './request-form';
+import { ScreenVisits } from './screen-visit';
 import { ToastService } from './toast.service';
 
 class FakeTransport implements HttpTransport {
@@ -375,17 +376,21 @@ describe('a request without a reply', () => {
     'in a browser, %s unanswered for 30 s is told it has not answered yet, and its reply at 34 s is still read',
     async (_l, send, path) => {
       const ctx = inBrowser();
+      const visit = new ScreenVisits(new EventTarget(), { onDestroy: () => () => undefined } as never).now();
       let outcome: ApiOutcome<unknown> | undefined;
-      void send(ctx.api).then((o) => (outcome = o));
+      void send(ctx.api, { from: visit }).then((o) => (outcome = o));
       await vi.advanceTimersByTimeAsync(0);
       const req = ctx.http.expectOne(environment.uatUrl + path);
       await vi.advanceTimersByTimeAsync(REPLY_WAIT_MS - 1);
       expect(ctx.toast.show).not.toHaveBeenCalled();
       expect(ctx.release).not.toHaveBeenCalled();
+      expect(visit.shown).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
-      expect(ctx.toast.show).toHaveBeenCalledExactlyOnceWith(NOT_ANSWERED);
+      expect(ctx.toast.show).toHaveBeenCalledExactlyOnceWith(NOT_ANSWERED, visit);
       expect(ctx.release).toHaveBeenCalledTimes(1);
       expect(outcome).toBeUndefined();
+      // The screen is still in view, but its reply now comes to a customer who moved on.
+      expect(visit.shown).toBe(false);
 
       await vi.advanceTimersByTimeAsync(4_000);
       expect(req.cancelled).toBe(false);

@@ -17,7 +17,7 @@ import { EncDecService } from './enc-dec.service';
 import { LoaderService } from './loader.service';
 import type { MultipartForm } from './multipart-form';
 import { RequestForm } from './request-form';
-import type { ScreenVisit } from './screen-visit';
+import { markUnanswered, type ScreenVisit } from './screen-visit';
 import { ToastService } from './toast.service';
 
 /** The reply envelope every endpoint answers with. */
@@ -60,7 +60,11 @@ export interface CallOptions {
    * `data` holds, with the payload when it deciphers, else undefined.
    */
   optionalPayload?: boolean;
-  /** The stay of the screen that sent it: once that screen was left, its failure toast does not cover another's. */
+  /**
+   * The stay of the screen that sent it: once that screen was left, its
+   * failure toast does not cover another's. Marked no longer shown once the
+   * customer was told the request has not been answered.
+   */
   from?: ScreenVisit;
 }
 
@@ -134,8 +138,9 @@ export class ApiCallService {
    * show nothing of their own for either. After 30 s without a reply the
    * customer is told `NOT_ANSWERED` (unless `background`) and the request's
    * hold on the overlay goes, but the request stays open: a reply that comes
-   * later is delivered and read like any other, while its end without a reply
-   * tells nothing more. Never rejects.
+   * later is delivered and read like any other, its `from` no longer shown, so
+   * that the caller treats it as a late reply; its end without a reply tells
+   * nothing more. Never rejects.
    */
   call<T>(endpoint: string, formData: RequestForm, opts: CallOptions = {}): Promise<ApiOutcome<T>> {
     return this.read<T>(() => firstValueFrom(this.post(endpoint, formData)), this.transport.replyForm, opts);
@@ -218,6 +223,8 @@ export class ApiCallService {
       if (release) closeOverlay();
       overlayDone = true;
       if (!opts.background) this.tell(NOT_ANSWERED, opts);
+      // Whatever the customer does next, its reply is a late one: told and kept, moving no one.
+      if (opts.from) markUnanswered(opts.from);
     }, REPLY_WAIT_MS);
     let body: unknown;
     /** The HTTP error status the reply came with, if any. */

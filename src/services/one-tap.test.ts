@@ -261,35 +261,37 @@ describe.each(CONTROLS)('$name', (control) => {
     }
   });
 
-  it('once the overlay has gone, a tap is told to wait and sends nothing; at 30 s the control is back and a late reply still counts', async () => {
+  it('once the overlay has gone, a tap is told to wait and sends nothing; at 30 s the control is back, and the late reply is told but moves no one', async () => {
     const late = heldReply(OK);
-    const { page, navigate, feedback, requests } = await open(control, late.reply);
-    const told = () => feedback.toasts.slice(before);
+    const { page, navigate, feedback, requests } = await open(control, late.reply, OK);
+    const since = (n: number) => feedback.toasts.slice(n);
     const before = feedback.toasts.length;
     vi.useFakeTimers();
     try {
       const tapped = control.tap(page);
       await vi.advanceTimersByTimeAsync(5_000);
       await control.tap(page);
-      expect(told()).toEqual([]);
+      expect(since(before)).toEqual([]);
       await vi.advanceTimersByTimeAsync(5_000);
       await control.tap(page);
-      expect(told()).toEqual([{ colour: 'red', text: STILL_SENDING }]);
+      expect(since(before)).toEqual([{ colour: 'red', text: STILL_SENDING }]);
       expect(requests()).toBe(1);
       await vi.advanceTimersByTimeAsync(20_000);
-      expect(told()).toEqual([
+      expect(since(before)).toEqual([
         { colour: 'red', text: STILL_SENDING },
         { colour: 'red', text: NOT_ANSWERED },
       ]);
-      const again = control.tap(page);
-      await vi.advanceTimersByTimeAsync(0);
+      // The control is the customer's again: the next tap is a request of its own.
+      await control.tap(page);
       expect(requests()).toBe(2);
+      navigate.mockClear();
+      const beforeLate = feedback.toasts.length;
       late.release();
-      await Promise.all([tapped, again]);
+      await tapped;
       await vi.advanceTimersByTimeAsync(0);
-      if (control.leadsTo) expect(navigate).toHaveBeenCalledWith([control.leadsTo]);
+      expect(navigate).not.toHaveBeenCalled();
       if (control.told !== null) {
-        expect(feedback.toasts.at(-1)).toEqual({ colour: 'green', text: control.told ?? 'Done' });
+        expect(since(beforeLate)).toEqual([{ colour: 'green', text: control.told ?? 'Done' }]);
       }
     } finally {
       vi.useRealTimers();
