@@ -20,7 +20,7 @@ interface Out {
  * yet drawn as disabled. Once the overlay has closed itself the control shows
  * again and a tap on it is told to wait; once the customer has been told that
  * the reply has not come yet (30 s), the control is theirs again, while the
- * request's reply, if it still comes, is read as usual. Each control (or each
+ * request's reply, if it still comes, is read as a late one. Each control (or each
  * thing a control acts on) is its own key. Made where `inject` works (a field
  * or a constructor), so that it can tell; made elsewhere it only counts taps.
  */
