@@ -266,7 +266,7 @@ describe.each(CONTROLS)('$name', (control) => {
     const { page, navigate, feedback, requests } = await open(control, late.reply, OK);
     const since = (n: number) => feedback.toasts.slice(n);
     const before = feedback.toasts.length;
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     try {
       const tapped = control.tap(page);
       await vi.advanceTimersByTimeAsync(5_000);
@@ -287,8 +287,12 @@ describe.each(CONTROLS)('$name', (control) => {
       navigate.mockClear();
       const beforeLate = feedback.toasts.length;
       late.release();
-      await tapped;
-      await vi.advanceTimersByTimeAsync(0);
+      // Not awaited: the call-back screen's own toast waits on the kit's animation.
+      void tapped;
+      for (let i = 0; i < 10; i++) {
+        await vi.advanceTimersByTimeAsync(500);
+        await new Promise((r) => setImmediate(r));
+      }
       expect(navigate).not.toHaveBeenCalled();
       if (control.told !== null) {
         expect(since(beforeLate)).toEqual([{ colour: 'green', text: control.told ?? 'Done' }]);
