@@ -50,7 +50,7 @@ describe('OneTap', () => {
     expect(tap.isOut('a')).toBe(false);
   });
 
-  it('past the overlay, a tap is told to wait in the customer\'s language; at 30 s the control is back', async () => {
+  it("past the overlay, a tap is told to wait in the customer's language; at 30 s the control is back", async () => {
     vi.useFakeTimers();
     const { tap, said } = tapWithToasts();
     let finish!: (v: string) => void;

@@ -40,7 +40,6 @@ export class UpdateEmailAddressPage implements OnInit {
   private readonly tap = new OneTap();
   private readonly visits = screenVisits();
 
-
   constructor(
     private readonly storage: StorageService,
     private readonly apiCall: ApiCallService,

@@ -115,7 +115,6 @@ export class UpdateMobileNoPage {
   private readonly tap = new OneTap();
   private readonly visits = screenVisits();
 
-
   constructor(
     private readonly storage: StorageService,
     private readonly apiCall: ApiCallService,
