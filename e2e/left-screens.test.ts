@@ -66,13 +66,8 @@ async function letTimePass(page: Page): Promise<void> {
   }
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetSandbox(request);
-});
-
-test('a PAN upload answered after the customer left tells its toast and leaves them signed in where they went', async ({
-  page,
-}) => {
+/** Signs the borrower in and sends a PAN update whose upload the server holds. */
+async function sendPanHeld(page: Page): ReturnType<typeof holdRequests> {
   await bootApp(page, /\/home$/);
   await signIn(page, DEMO.borrower);
   const upload = await holdRequests(page, '/public/api_v1/online-request-update-kyc-details');
@@ -82,6 +77,17 @@ test('a PAN upload answered after the customer left tells its toast and leaves t
   await page.locator('app-update-pan [data-test="submit"]').click();
   // The photo is checked before it goes, so the request may start a moment after the tap.
   await expect.poll(() => upload.count()).toBe(1);
+  return upload;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a PAN upload answered after the customer left tells its toast and leaves them signed in where they went', async ({
+  page,
+}) => {
+  const upload = await sendPanHeld(page);
   await waitForOverlays(page);
 
   await pressBack(page);
@@ -95,7 +101,7 @@ test('a PAN upload answered after the customer left tells its toast and leaves t
   await expect(shown(page, 'app-service-request')).toBeVisible();
 });
 
-test('an Aadhaar failure answered after the customer left does not cover the account summary reminder', async ({
+test('an Aadhaar failure answered after the customer left waits for the account summary reminder, then shows', async ({
   page,
 }) => {
   await bootApp(page, /\/home$/);
@@ -123,6 +129,29 @@ test('an Aadhaar failure answered after the customer left does not cover the acc
   await page.waitForTimeout(500);
   await expect(reminder).toBeVisible();
   await expect(toast(page, 'Aadhaar could not be checked')).toHaveCount(0);
+  // The reminder's 3 s run out: the failure is told, for its own 3 s.
+  await page.clock.fastForward(3000);
+  await expect(toast(page, 'Aadhaar could not be checked')).toHaveAttribute('color', 'danger');
+  await expect(reminder).toHaveCount(0);
+  await expect(alertBox(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/account-summary$/);
+});
+
+test('a PAN success answered after the customer went back is told once the account summary reminder has gone', async ({
+  page,
+}) => {
+  const upload = await sendPanHeld(page);
+
+  // A second into the upload the customer goes back; the account summary puts up its reminder.
+  await page.clock.fastForward(1000);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/account-summary$/);
+  const reminder = toast(page, /your instalment of/);
+  await expect(reminder).toBeVisible();
+  upload.release();
+  // Once the reminder's 3 s have run out, the success is told.
+  await page.clock.fastForward(3000);
+  await expect(toast(page, 'PAN details have been submitted')).toHaveAttribute('color', 'success');
   await expect(alertBox(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/account-summary$/);
 });
@@ -148,10 +177,9 @@ test('a slow interest request keeps the customer where they went, and the same a
   await expect(page).toHaveURL(/\/vehicle-asset-details$/);
   await waitForOverlays(page);
   const again = shown(page, details).locator('[data-test="interested"]');
-  await expect(again).toHaveAttribute('aria-disabled', 'true');
-  // A tap that reaches the button all the same sends nothing either.
-  await again.dispatchEvent('click');
-  await page.waitForTimeout(300);
+  // The first overlay has gone: a tap is told to wait and sends nothing.
+  await again.click();
+  await expect(toast(page, 'Your request is still being sent. Please wait.')).toBeVisible();
   expect(interest.count()).toBe(1);
 
   await openFromMenu(page, 'CONTACT US', 'app-contact-us');

@@ -17,11 +17,18 @@ export interface TransportFailure {
 }
 
 /**
- * How long a request may wait for its reply. Past it the request ends as no
- * reply at all, so whatever waits on it (a disabled button, a spinner) comes
- * back and the customer is told.
+ * How long a customer waits for a reply before the control that sent it comes
+ * back and they are told the answer has not come yet. The request stays open:
+ * a server that answers later may well have done what was asked.
  */
-export const REQUEST_TIMEOUT_MS = 30_000;
+export const REPLY_WAIT_MS = 30_000;
+
+/**
+ * How long the client keeps a request open for its reply, well past
+ * `REPLY_WAIT_MS`, so that a late answer is still read. Past it the request
+ * ends as no reply at all.
+ */
+export const REQUEST_TIMEOUT_MS = 120_000;
 
 /** The failure text of a request that got no reply in time. */
 export const TIMED_OUT = 'No reply in time';

@@ -6,7 +6,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { HttpTransport, REQUEST_TIMEOUT_MS, type MultipartPart } from '../platform/http-transport';
+import {
+  HttpTransport,
+  REPLY_WAIT_MS,
+  REQUEST_TIMEOUT_MS,
+  TIMED_OUT,
+  type MultipartPart,
+} from '../platform/http-transport';
 import { PlatformInfo } from '../platform/platform-info';
 import { BrowserHttpTransport } from '../platform/browser/http-transport';
 import {
@@ -15,6 +21,7 @@ import {
   CallOptions,
   GENERIC_FAILURE,
   NETWORK_FAILURE,
+  NOT_ANSWERED,
   PHOTO_TOO_LARGE,
 } from './api-call.service';
 import { encryptWith } from './cipher-core';
@@ -22,6 +29,7 @@ import { EncDecService } from './enc-dec.service';
 import { LoaderService } from './loader.service';
 import { MultipartForm } from './multipart-form';
 import { RequestForm } from './request-form';
+import { ScreenVisits } from './screen-visit';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
 
@@ -413,14 +421,19 @@ describe('a request without a reply', () => {
     vi.restoreAllMocks();
   });
 
-  it.each<[string, (api: ApiCallService) => Promise<ApiOutcome<unknown>>, string]>([
-    ['a request', (api) => api.call('online-request', new RequestForm()), 'online-request'],
+  const enc = (value: unknown) => encryptWith(environment.cipherKeyHex, environment.cipherIvHex, JSON.stringify(value));
+  const sends: Array<[string, (api: ApiCallService, opts?: CallOptions) => Promise<ApiOutcome<unknown>>, string]> = [
+    ['a request', (api, opts) => api.call('generate-payment-link', new RequestForm(), opts), 'generate-payment-link'],
     [
       'a photo form',
-      (api) => api.callMultipart('online-request-update-kyc-details', new MultipartForm().set('device', 'temp')),
+      (api, opts) =>
+        api.callMultipart('online-request-update-kyc-details', new MultipartForm().set('device', 'temp'), opts),
       'online-request-update-kyc-details',
     ],
-  ])('in a browser, %s ends after 30 s as no reply, cancelled, with the red network text', async (_l, send, path) => {
+  ];
+
+  function inBrowser() {
+    const release = vi.fn(() => Promise.resolve());
     const ctx = setup({
       providers: [
         provideHttpClient(),
@@ -428,20 +441,68 @@ describe('a request without a reply', () => {
         { provide: HttpTransport, useFactory: () => new BrowserHttpTransport(inject(HttpClient)) },
       ],
     });
-    const http = TestBed.inject(HttpTestingController);
-    let outcome: ApiOutcome<unknown> | undefined;
-    void send(ctx.api).then((o) => (outcome = o));
+    ctx.loader.claim.mockReturnValue(release as never);
+    return { ...ctx, release, http: TestBed.inject(HttpTestingController) };
+  }
+
+  it.each(sends)(
+    'in a browser, %s unanswered for 30 s is told it has not answered yet, and its reply at 34 s is still read',
+    async (_l, send, path) => {
+      const ctx = inBrowser();
+      const visit = new ScreenVisits(new EventTarget(), { onDestroy: () => () => undefined } as never).now();
+      let outcome: ApiOutcome<unknown> | undefined;
+      void send(ctx.api, { from: visit }).then((o) => (outcome = o));
+      await vi.advanceTimersByTimeAsync(0);
+      const req = ctx.http.expectOne(environment.uatUrl + path);
+      await vi.advanceTimersByTimeAsync(REPLY_WAIT_MS - 1);
+      expect(ctx.toast.show).not.toHaveBeenCalled();
+      expect(ctx.release).not.toHaveBeenCalled();
+      expect(visit.shown).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ctx.toast.show).toHaveBeenCalledExactlyOnceWith(NOT_ANSWERED, visit);
+      expect(ctx.release).toHaveBeenCalledTimes(1);
+      expect(outcome).toBeUndefined();
+      // The screen is still in view, but its reply now comes to a customer who moved on.
+      expect(visit.shown).toBe(false);
+
+      await vi.advanceTimersByTimeAsync(4_000);
+      expect(req.cancelled).toBe(false);
+      req.flush(JSON.stringify({ code: 200, message: 'Link sent', data: enc({ link_id: 'LNK-7' }) }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(outcome).toMatchObject({ kind: 'ok', message: 'Link sent', data: { link_id: 'LNK-7' } });
+      // Told once; the late reply closes no other request's overlay.
+      expect(ctx.toast.show).toHaveBeenCalledTimes(1);
+      expect(ctx.release).toHaveBeenCalledTimes(1);
+      expect(ctx.loader.hideLoading).not.toHaveBeenCalled();
+      ctx.http.verify();
+    },
+  );
+
+  it('in a browser, the client gives up after 120 s without saying more; a background request is told nothing', async () => {
+    const ctx = inBrowser();
+    const outcomes: Array<ApiOutcome<unknown>> = [];
+    void sends[0]![1](ctx.api).then((o) => outcomes.push(o));
+    void sends[0]![1](ctx.api, { background: true }).then((o) => outcomes.push(o));
     await vi.advanceTimersByTimeAsync(0);
-    const req = http.expectOne(environment.uatUrl + path);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    expect(outcome).toBeUndefined();
-    expect(ctx.loader.hideLoading).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(outcome).toMatchObject({ kind: 'transport' });
-    expect(req.cancelled).toBe(true);
-    expect(ctx.toast.show).toHaveBeenCalledExactlyOnceWith(NETWORK_FAILURE);
-    expect(ctx.loader.hideLoading).toHaveBeenCalledTimes(1);
-    http.verify();
+    const reqs = ctx.http.match(environment.uatUrl + 'generate-payment-link');
+    expect(reqs).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(reqs.map((r) => r.cancelled)).toEqual([true, true]);
+    expect(outcomes).toEqual([
+      expect.objectContaining({ kind: 'transport' }),
+      expect.objectContaining({ kind: 'transport' }),
+    ]);
+    expect(ctx.toast.show).toHaveBeenCalledExactlyOnceWith(NOT_ANSWERED);
+    ctx.http.verify();
+  });
+
+  it('a client that gives up before the 30 s were up is not told the server is unreachable', async () => {
+    const transport = new FakeTransport();
+    transport.reply = () => Promise.reject({ statusText: TIMED_OUT });
+    const { api, toast } = setup({ transport });
+    expect(await api.call('generate-payment-link', new RequestForm())).toMatchObject({ kind: 'transport' });
+    await vi.advanceTimersByTimeAsync(REPLY_WAIT_MS);
+    expect(toast.show).toHaveBeenCalledExactlyOnceWith(NOT_ANSWERED);
   });
 });
 

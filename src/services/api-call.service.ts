@@ -6,13 +6,19 @@ import { constants } from '../constantEnums/constants';
 import { params } from '../constantEnums/params';
 import { storageKeys } from '../constantEnums/storageKeys';
 import { environment } from '../environments/environment';
-import { HttpTransport, type MultipartPart, type TransportFailure } from '../platform/http-transport';
+import {
+  HttpTransport,
+  REPLY_WAIT_MS,
+  TIMED_OUT,
+  type MultipartPart,
+  type TransportFailure,
+} from '../platform/http-transport';
 import { PlatformInfo } from '../platform/platform-info';
 import { EncDecService } from './enc-dec.service';
 import { LoaderService } from './loader.service';
 import type { MultipartForm } from './multipart-form';
 import { RequestForm } from './request-form';
-import type { ScreenVisit } from './screen-visit';
+import { markUnanswered, type ScreenVisit } from './screen-visit';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
 
@@ -62,7 +68,11 @@ export interface CallOptions {
    * `data` holds, with the payload when it deciphers, else undefined.
    */
   optionalPayload?: boolean;
-  /** The stay of the screen that sent it: once that screen was left, its failure toast does not cover another's. */
+  /**
+   * The stay of the screen that sent it: once that screen was left, its
+   * failure toast does not cover another's. Marked no longer shown once the
+   * customer was told the request has not been answered.
+   */
   from?: ScreenVisit;
   /**
    * The logout, which removes the customer's token as it goes out: its reply
@@ -74,8 +84,13 @@ export interface CallOptions {
 export const GENERIC_FAILURE = 'Something went wrong. Please try again.';
 /** Shown in red when a photo upload is refused as too large (HTTP 413). */
 export const PHOTO_TOO_LARGE = 'The photo is too large to send. Please take it again.';
-/** Shown in red when a request the customer started gets no reply at all. */
+/** Shown in red when a request the customer started could not reach the server at all. */
 export const NETWORK_FAILURE = 'Unable to reach the server. Please check your internet connection and try again.';
+/**
+ * Shown when a request the customer started has had no reply for 30 s. It may
+ * have reached the server, so the words do not say it failed.
+ */
+export const NOT_ANSWERED = 'The server has not answered yet. Please check before trying again.';
 
 /** The one client of the lender's API. */
 @Injectable({ providedIn: 'root' })
@@ -131,9 +146,14 @@ export class ApiCallService {
    * `post`, then the shared reading of the reply: the overlay is closed (unless
    * `keepOverlay`), the envelope obtained, `code` compared by value ("200" is
    * 200), the payload deciphered and parsed. A reply with an HTTP error status
-   * is read the same way. No reply at all shows `NETWORK_FAILURE` and an
+   * is read the same way. No connection at all shows `NETWORK_FAILURE` and an
    * unreadable reply `GENERIC_FAILURE`, in red, unless `background`; callers
-   * show nothing of their own for either. Never rejects.
+   * show nothing of their own for either. After 30 s without a reply the
+   * customer is told `NOT_ANSWERED` (unless `background`) and the request's
+   * hold on the overlay goes, but the request stays open: a reply that comes
+   * later is delivered and read like any other, its `from` no longer shown, so
+   * that the caller treats it as a late reply; its end without a reply tells
+   * nothing more. Never rejects.
    */
   call<T>(endpoint: string, formData: RequestForm, opts: CallOptions = {}): Promise<ApiOutcome<T>> {
     const owner = this.signedInWith(formData.entries());
@@ -202,9 +222,24 @@ export class ApiCallService {
     // The overlay asked for just before this request is shared with the
     // requests running beside it and closes when the last of them is answered.
     const release = opts.keepOverlay ? undefined : this.loader.claim();
+    let overlayDone = false;
     const closeOverlay = () => {
+      if (overlayDone) return;
+      overlayDone = true;
       if (!opts.keepOverlay) void (release ? release() : this.loader.hideLoading());
     };
+    /** The customer was told the reply had not come yet. */
+    let toldUnanswered = false;
+    const wait = setTimeout(() => {
+      toldUnanswered = true;
+      // The screen is the customer's again: what this request still holds of the
+      // overlay goes, and its reply, when it comes, closes no one else's.
+      if (release) closeOverlay();
+      overlayDone = true;
+      if (!opts.background) this.tell(NOT_ANSWERED, opts);
+      // Whatever the customer does next, its reply is a late one: told and kept, moving no one.
+      if (opts.from) markUnanswered(opts.from);
+    }, REPLY_WAIT_MS);
     let body: unknown;
     /** The HTTP error status the reply came with, if any. */
     let errorStatus: number | undefined;
@@ -215,12 +250,16 @@ export class ApiCallService {
       const f = asFailure(err);
       if (!cameFromServer(f)) {
         closeOverlay();
-        if (!opts.background) this.tell(NETWORK_FAILURE, opts);
+        // A request the client gave up waiting on may still have reached the server.
+        if (!opts.background && !toldUnanswered)
+          this.tell(f.statusText === TIMED_OUT ? NOT_ANSWERED : NETWORK_FAILURE, opts);
         return { kind: 'transport', status: f.status, statusText: f.statusText, body: f.body };
       }
       // An error status is still the server's answer: an envelope in it counts.
       body = f.body;
       errorStatus = f.status;
+    } finally {
+      clearTimeout(wait);
     }
     if (this.sessionEnded(owner, opts)) return sessionEnded(release);
     closeOverlay();

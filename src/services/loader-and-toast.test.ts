@@ -203,17 +203,57 @@ describe('ToastService', () => {
     expect(shown.map((t) => (t.opts as { message: string }).message)).toEqual(['second']);
   });
 
-  it('a reply of a screen that was left tells its toast only while no other toast is up', async () => {
-    const { toast, shown } = setup();
+  describe('a toast of a screen that was left', () => {
     const left = { shown: false };
-    await toast.showSuccess('Your instalment is due');
-    await toast.show('Aadhaar could not be checked', left);
-    await toast.showSuccess('PAN details have been submitted', left);
-    expect(shown.map((t) => (t.opts as { message: string }).message)).toEqual(['Your instalment is due']);
-    (shown[0] as unknown as { expire: () => void }).expire();
-    await Promise.resolve();
-    await toast.show('Aadhaar could not be checked', left);
-    await toast.show('Please try again', { shown: true });
-    expect(shown.map((t) => (t.opts as { message: string }).message)).toEqual(['Please try again']);
+    const here = { shown: true };
+    const texts = (shown: Array<{ opts: unknown }>) => shown.map((t) => (t.opts as { message: string }).message);
+    const expire = async (shown: Array<{ opts: unknown }>) => {
+      (shown[0] as unknown as { expire: () => void }).expire();
+      // The next toast takes its turn once the closing has been reported.
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+
+    it('waits for the toast on screen, then each shows in the order they came, once', async () => {
+      const { toast, shown, ctrl } = setup();
+      await toast.showSuccess('Your instalment is due');
+      await toast.show('Aadhaar could not be checked', left);
+      await toast.showSuccess('PAN details have been submitted', left);
+      await toast.showSuccess('PAN details have been submitted', left);
+      expect(texts(shown)).toEqual(['Your instalment is due']);
+      await expire(shown);
+      expect(texts(shown)).toEqual(['Aadhaar could not be checked']);
+      await expire(shown);
+      expect(texts(shown)).toEqual(['PAN details have been submitted']);
+      await expire(shown);
+      expect(shown).toEqual([]);
+      expect(ctrl.create.mock.calls.map((c) => (c[0] as { color: string }).color)).toEqual([
+        'success',
+        'danger',
+        'success',
+      ]);
+    });
+
+    it('shows at once when no toast is up; cut short by the screen in view, it comes back whole after', async () => {
+      const { toast, shown } = setup();
+      await toast.showSuccess('PAN details have been submitted', left);
+      expect(texts(shown)).toEqual(['PAN details have been submitted']);
+      await toast.showSuccess('Your instalment is due', here);
+      expect(texts(shown)).toEqual(['Your instalment is due']);
+      await expire(shown);
+      expect(texts(shown)).toEqual(['PAN details have been submitted']);
+      await expire(shown);
+      expect(shown).toEqual([]);
+    });
+
+    it('is not told twice when the screen in view says the same words', async () => {
+      const { toast, shown, ctrl } = setup();
+      await toast.show('Please try again');
+      await toast.showSuccess('Saved', left);
+      await toast.showSuccess('Saved', here);
+      expect(texts(shown)).toEqual(['Saved']);
+      await expire(shown);
+      expect(shown).toEqual([]);
+      expect(ctrl.create).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { OverlayControllers } from './overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 
-const OVERLAY_LIMIT_MS = 10000;
+/** How long the overlay stays at most: a request that never answers cannot lock the screen. */
+export const OVERLAY_LIMIT_MS = 10000;
 
 /** The overlay this service shows, with the asks that keep it up. */
 interface SharedOverlay {

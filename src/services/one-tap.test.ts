@@ -1,4 +1,6 @@
 import { type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 
 import { ChangeLoanAmountPage } from '../pages/change-loan-amount/change-loan-amount.page';
 import { ChangeLoanAmountPageModule } from '../pages/change-loan-amount/change-loan-amount.module';
@@ -14,11 +16,29 @@ import { UpdateMobileNoPage } from '../pages/update-mobile-no/update-mobile-no.p
 import { UpdateMobileNoPageModule } from '../pages/update-mobile-no/update-mobile-no.module';
 import { FakeLender, type FakeReply, heldReply, ownFields, settle } from '../test-support/payment-backend';
 import { openTopUpScreen } from '../test-support/top-up-screen';
-import { OneTap } from './one-tap';
+import { NOT_ANSWERED } from './api-call.service';
+import { OneTap, STILL_SENDING } from './one-tap';
+import { ToastService } from './toast.service';
 
 describe('OneTap', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function tapWithToasts() {
+    const said: unknown[][] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ToastService,
+          useValue: { show: async (...args: unknown[]) => void said.push(args) },
+        },
+        { provide: TranslateService, useValue: { instant: (text: string) => `hi:${text}` } },
+      ],
+    });
+    return { tap: TestBed.runInInjectionContext(() => new OneTap()), said };
+  }
+
   it('runs one request per key at a time and frees the key however the request ends', async () => {
-    const tap = new OneTap();
+    const { tap } = tapWithToasts();
     let finish!: () => void;
     const first = tap.run('a', () => new Promise<string>((r) => (finish = () => r('sent'))));
     expect([tap.isOut('a'), tap.isOut('b')]).toEqual([true, false]);
@@ -28,6 +48,32 @@ describe('OneTap', () => {
     expect(await first).toBe('sent');
     await expect(tap.run('a', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
     expect(tap.isOut('a')).toBe(false);
+  });
+
+  it("past the overlay, a tap is told to wait in the customer's language; at 30 s the control is back", async () => {
+    vi.useFakeTimers();
+    const { tap, said } = tapWithToasts();
+    let finish!: (v: string) => void;
+    const first = tap.run('pay', () => new Promise<string>((r) => (finish = r)));
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect([await tap.run('pay', async () => 'x'), tap.refuses('pay')]).toEqual([undefined, true]);
+    expect(said).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(tap.isOut('pay')).toBe(false);
+    expect([await tap.run('pay', async () => 'x'), tap.refuses('pay')]).toEqual([undefined, true]);
+    // Told about the tap on the screen in view, never as a late reply's toast.
+    expect(said).toEqual([[`hi:${STILL_SENDING}`], [`hi:${STILL_SENDING}`]]);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(tap.refuses('pay')).toBe(false);
+    // The customer's next tap is a new request; the first one's late end leaves it alone.
+    let second!: (v: string) => void;
+    const again = tap.run('pay', () => new Promise<string>((r) => (second = r)));
+    finish('late reply');
+    expect(await first).toBe('late reply');
+    expect(tap.isOut('pay')).toBe(true);
+    second('next reply');
+    expect(await again).toBe('next reply');
+    expect(said).toHaveLength(2);
   });
 });
 
@@ -212,6 +258,47 @@ describe.each(CONTROLS)('$name', (control) => {
     expect(navigate).not.toHaveBeenCalled();
     if (control.told !== null) {
       expect(feedback.toasts.at(-1)).toEqual({ colour: 'green', text: control.told ?? 'Done' });
+    }
+  });
+
+  it('once the overlay has gone, a tap is told to wait and sends nothing; at 30 s the control is back, and the late reply is told but moves no one', async () => {
+    const late = heldReply(OK);
+    const { page, navigate, feedback, requests } = await open(control, late.reply, OK);
+    const since = (n: number) => feedback.toasts.slice(n);
+    const before = feedback.toasts.length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    try {
+      const tapped = control.tap(page);
+      await vi.advanceTimersByTimeAsync(5_000);
+      await control.tap(page);
+      expect(since(before)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(5_000);
+      await control.tap(page);
+      expect(since(before)).toEqual([{ colour: 'red', text: STILL_SENDING }]);
+      expect(requests()).toBe(1);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(since(before)).toEqual([
+        { colour: 'red', text: STILL_SENDING },
+        { colour: 'red', text: NOT_ANSWERED },
+      ]);
+      // The control is the customer's again: the next tap is a request of its own.
+      await control.tap(page);
+      expect(requests()).toBe(2);
+      navigate.mockClear();
+      const beforeLate = feedback.toasts.length;
+      late.release();
+      // Not awaited: the call-back screen's own toast waits on the kit's animation.
+      void tapped;
+      for (let i = 0; i < 10; i++) {
+        await vi.advanceTimersByTimeAsync(500);
+        await new Promise((r) => setImmediate(r));
+      }
+      expect(navigate).not.toHaveBeenCalled();
+      if (control.told !== null) {
+        expect(since(beforeLate)).toEqual([{ colour: 'green', text: control.told ?? 'Done' }]);
+      }
+    } finally {
+      vi.useRealTimers();
     }
   });
 

@@ -2,8 +2,20 @@ import { DestroyRef, ElementRef, inject } from '@angular/core';
 
 /** One stay of the customer on a screen, from its entry until it is left. */
 export interface ScreenVisit {
-  /** False once the customer left the screen (forward, back, or for good), also when they came back since. */
+  /**
+   * False once the customer left the screen (forward, back, or for good), also
+   * when they came back since, and once they were told that the request sent
+   * with it has not been answered: its reply then comes to someone who moved on.
+   */
   readonly shown: boolean;
+}
+
+/** Visits whose request was told unanswered. */
+const unanswered = new WeakSet<ScreenVisit>();
+
+/** The customer was told the request sent with `visit` has not been answered: its reply is read as a late one. */
+export function markUnanswered(visit: ScreenVisit): void {
+  unanswered.add(visit);
 }
 
 /**
@@ -39,11 +51,12 @@ export class ScreenVisits {
   now(): ScreenVisit {
     const stay = this.stay;
     const shown = () => !this.left && this.stay === stay;
-    return {
+    const visit: ScreenVisit = {
       get shown(): boolean {
-        return shown();
+        return shown() && !unanswered.has(visit);
       },
     };
+    return visit;
   }
 }
 

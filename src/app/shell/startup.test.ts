@@ -91,6 +91,22 @@ describe('start-up', () => {
     expect(shell.router.navigate).toHaveBeenCalledWith(['home']);
   });
 
+  it('a version check unanswered for 30 s offers the retry; its answer coming later starts nothing', async () => {
+    let answer!: (o: ReturnType<typeof ok>) => void;
+    const late = new Promise<ReturnType<typeof ok>>((r) => (answer = r));
+    const shell = makeShell({ responders: { 'check-version': () => late } });
+    await started(shell);
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(shell.alerts).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(shell.alerts.at(-1)!.options).toMatchObject({ message: NETWORK_FAILURE, backdropDismiss: false });
+    answer(ok({}));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(shell.push.register).not.toHaveBeenCalled();
+    expect(shell.callsTo('app-menus')).toHaveLength(0);
+    expect(shell.router.navigate).not.toHaveBeenCalled();
+  });
+
   it("the shell's own requests never raise the reader's red messages", async () => {
     const shell = makeShell();
     const app = await throughDelayedStep(shell);

@@ -9,6 +9,7 @@ import { pageNav } from '../../constantEnums/pageNav';
 import { params } from '../../constantEnums/params';
 import { AppInfo } from '../../platform/app-info';
 import { BackKey } from '../../platform/back-key';
+import { REPLY_WAIT_MS } from '../../platform/http-transport';
 import { SplashScreen } from '../../platform/splash-screen';
 import { StatusBar } from '../../platform/status-bar';
 import { StoragePermission } from '../../platform/storage-permission';
@@ -37,6 +38,25 @@ export const SPLASH_DELAY_MS = 2000;
 const IDLE_WAIT_MS = 2000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const UNANSWERED = Symbol('unanswered');
+
+/**
+ * Nothing is on screen while the version check is out: after the customer's
+ * usual wait for a reply the start-up offers its retry, and a reply that comes
+ * later starts nothing (the retry runs the start-up afresh).
+ */
+async function withinReplyWait<T>(reply: Promise<T>): Promise<T | typeof UNANSWERED> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<typeof UNANSWERED>(
+    (resolve) => (timer = setTimeout(() => resolve(UNANSWERED), REPLY_WAIT_MS)),
+  );
+  try {
+    return await Promise.race([reply, waited]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * The start-up: pinned certificates, version check, push and menu, location,
@@ -160,10 +180,10 @@ export class StartUpSequence {
     const versionForm = new RequestForm()
       .append(params.platform, constants.android)
       .append(params.app_version, version);
-    const versionReply = await this.api.call<{ updated_app_url?: unknown }>(api.checkversion, versionForm, {
-      background: true,
-    });
-    if (versionReply.kind === 'transport') {
+    const versionReply = await withinReplyWait(
+      this.api.call<{ updated_app_url?: unknown }>(api.checkversion, versionForm, { background: true }),
+    );
+    if (versionReply === UNANSWERED || versionReply.kind === 'transport') {
       await this.offerStartUpRetry();
       return;
     }

@@ -71,7 +71,7 @@ export abstract class AssetDetailsScreen implements OnInit {
     centeredSlides: true,
     spaceBetween: 1,
   };
-  /** An interest request for this asset and the selected loan is out: "INTERESTED" waits for its answer. */
+  /** An interest request for this asset and the selected loan is out and the overlay covers it: "INTERESTED" shows as busy. */
   get interestPending(): boolean {
     return this.inFlight.isOut(this.interestKey(this.userData.getUserSelectedLoanId()));
   }

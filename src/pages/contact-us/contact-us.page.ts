@@ -59,7 +59,7 @@ export class ContactUsPage implements OnInit {
   private readonly tap = new OneTap();
   private readonly visits = screenVisits();
 
-  /** The call-back request is out: SUBMIT waits for its answer. */
+  /** The call-back request is out and the overlay covers it: SUBMIT shows as busy. */
   get disable_button(): boolean {
     return this.tap.isOut('callBack');
   }
@@ -107,7 +107,7 @@ export class ContactUsPage implements OnInit {
 
   submitCallBackRequest(): void {
     // A second tap before the button shows disabled sends nothing more.
-    if (this.disable_button) return;
+    if (this.tap.refuses('callBack')) return;
     const v = this.callBackForm.value as Record<string, unknown>;
     const mobile = v['userMobileNo'];
     let problem: string | undefined;

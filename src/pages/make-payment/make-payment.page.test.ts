@@ -401,12 +401,14 @@ describe('MakePaymentPage', () => {
     });
 
     it.each([
-      ['generate-payment-link', 'Pay_Via_Link', { link: 'https://pay.example/p', link_id: 'LNK-4' }],
-      ['generate-qr-code', 'Pay_Via_QR_Code', { qr_code: 'data:image/png;base64,AAAA', order_id: 'O' }],
+      ['generate-payment-link', 'Pay_Via_Link', { link: 'https://pay.example/p', link_id: 'LNK-4' }, 'LNK-4'],
+      ['generate-qr-code', 'Pay_Via_QR_Code', { qr_code: 'data:image/png;base64,AAAA', order_id: 'O' }, null],
+      // A link that could not be opened is no link to keep.
+      ['generate-payment-link', 'Pay_Via_Link', { link: 'javascript:alert(1)', link_id: 'LNK-5' }, null],
     ] as const)(
-      'a %s reply that comes after the screen was left opens nothing and moves no one',
-      async (endpoint, choice, payload) => {
-        const held = heldReply({ code: 200, message: 'ok', payload });
+      'a %s reply %j that comes after the screen was left opens nothing, moves no one, and is told and kept',
+      async (endpoint, choice, payload, kept) => {
+        const held = heldReply({ code: 200, message: 'Link sent', payload });
         const screen = await open({ replies: { [endpoint]: [held.reply] } });
         screen.page.resetErrorMessage('payInFull', '4500.00');
         screen.page.paymentMethod.choosePayment(choice);
@@ -416,9 +418,15 @@ describe('MakePaymentPage', () => {
         await screen.redraw();
         expect(screen.lender.to(endpoint)).toHaveLength(1);
         expect(screen.opened).toEqual([]);
-        expect(localStorage.getItem('link_id')).toBeNull();
         expect(screen.navigate).not.toHaveBeenCalled();
-        expect(screen.feedback.toasts).toEqual([]);
+        expect(localStorage.getItem('link_id')).toBe(kept);
+        expect(screen.feedback.toasts).toEqual([
+          kept === null && endpoint === 'generate-payment-link'
+            ? { colour: 'red', text: 'This payment link cannot be opened.' }
+            : { colour: 'green', text: 'Link sent' },
+        ]);
+        // Back on the screen, "Refresh Status" asks about the kept link.
+        expect(screen.page.getLinkID).toBe(kept);
       },
     );
 

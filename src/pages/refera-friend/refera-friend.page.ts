@@ -27,7 +27,7 @@ export class ReferaFriendPage implements OnInit {
   referAFriendForm!: FormGroup;
   private readonly tap = new OneTap();
 
-  /** The referral is out: SUBMIT waits for its answer. */
+  /** The referral is out and the overlay covers it: SUBMIT shows as busy. */
   get is_submitting(): boolean {
     return this.tap.isOut('refer');
   }
@@ -54,7 +54,7 @@ export class ReferaFriendPage implements OnInit {
 
   submitBtTapped(): void {
     // A second tap before the button shows disabled sends nothing more.
-    if (this.is_submitting) return;
+    if (this.tap.refuses('refer')) return;
     const mobile = textOf(this.referAFriendForm.value['mobileNo']);
     if (!new RegExp(environment.mobileNumberRegEx).test(mobile)) {
       this.showToastMassage('Please Enter Valid Mobile No');

@@ -46,13 +46,9 @@ export class ServiceRequestPage {
   disabled_service_request_button = false;
   countDownTimerSeconds: number | undefined;
   private countDownTimer: ReturnType<typeof setInterval> | undefined;
-  /** A request on its way: a second tap must not send it again, even once the overlay has gone. */
+  /** A request on its way: a second tap must not send it again, even once the overlay has gone (it is told to wait). */
   private readonly tap = new OneTap();
   private readonly visits = screenVisits();
-
-  private get sending(): boolean {
-    return this.tap.isOut('submit');
-  }
 
   constructor(
     private readonly menu: MenuController,
@@ -98,7 +94,7 @@ export class ServiceRequestPage {
   }
 
   submitRequest(): void {
-    if (this.submitDisabled || this.sending) return;
+    if (this.submitDisabled || this.tap.refuses('submit')) return;
     if (!new RegExp(environment.emailAddressRegEx).test(this.emailAddress)) {
       this.showToastMassage('Please Enter Valid Email Address');
       return;

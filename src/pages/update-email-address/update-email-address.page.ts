@@ -40,10 +40,6 @@ export class UpdateEmailAddressPage implements OnInit {
   private readonly tap = new OneTap();
   private readonly visits = screenVisits();
 
-  private get busy(): boolean {
-    return this.tap.isOut();
-  }
-
   constructor(
     private readonly storage: StorageService,
     private readonly apiCall: ApiCallService,
@@ -89,7 +85,7 @@ export class UpdateEmailAddressPage implements OnInit {
   }
 
   async sendOtp(): Promise<void> {
-    if (this.busy || !this.emailIsValid()) return;
+    if (this.tap.refuses() || !this.emailIsValid()) return;
     const visit = this.visits.now();
     const outcome = await this.step(api.sendOtp, this.otpForm(), visit);
     if (outcome?.kind === 'ok') {
@@ -100,7 +96,7 @@ export class UpdateEmailAddressPage implements OnInit {
   }
 
   async verifyOtp(): Promise<void> {
-    if (this.busy || this.enteredOTP === '') return;
+    if (this.tap.refuses() || this.enteredOTP === '') return;
     const problem = otpProblem(this.enteredOTP, OTP_DIGITS.email);
     if (problem) {
       void this.toast.show(problem);
@@ -118,7 +114,7 @@ export class UpdateEmailAddressPage implements OnInit {
   }
 
   submitBtTapped(): void {
-    if (this.busy || !this.emailIsValid()) return;
+    if (this.tap.refuses() || !this.emailIsValid()) return;
     void this.hitSubmitRequestAPI();
   }
 

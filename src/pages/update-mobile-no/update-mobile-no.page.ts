@@ -115,10 +115,6 @@ export class UpdateMobileNoPage {
   private readonly tap = new OneTap();
   private readonly visits = screenVisits();
 
-  private get busy(): boolean {
-    return this.tap.isOut();
-  }
-
   constructor(
     private readonly storage: StorageService,
     private readonly apiCall: ApiCallService,
@@ -151,7 +147,7 @@ export class UpdateMobileNoPage {
   }
 
   submitBtTapped(): void {
-    if (this.busy) return;
+    if (this.tap.refuses()) return;
     const problem = documentProblem(this.chosen, this.aadharNo);
     if (problem) {
       void this.toast.show(problem);
@@ -210,7 +206,7 @@ export class UpdateMobileNoPage {
 
   /** Also the resend button, which checks nothing first. */
   async changeMobileNumber(): Promise<void> {
-    if (this.busy) return;
+    if (this.tap.refuses()) return;
     if (await this.step(api.changeMobileNumber, this.withNumber(this.form()))) this.enableVerifyOTP = true;
   }
 

@@ -43,9 +43,12 @@ function open() {
     page.submitBtTapped();
     await settle();
     // The file reader is fetched on first use, which a busy machine may take a while over.
-    await vi.waitFor(() => expect((page as unknown as { uploading: boolean }).uploading).toBe(false), {
-      timeout: 3000,
-    });
+    await vi.waitFor(
+      () => expect((page as unknown as { tap: { isOut(key: string): boolean } }).tap.isOut('upload')).toBe(false),
+      {
+        timeout: 3000,
+      },
+    );
     await settle();
   };
   const uploads = () => lender.to(UPLOAD);

@@ -32,13 +32,9 @@ export function panCapitals(typed: string): string {
 export class UpdatePanPage implements OnDestroy {
   panNumber = '';
   readonly photo: CardPhoto;
-  /** An upload on its way: SUBMIT does nothing, also after the overlay closed itself. */
+  /** An upload on its way: SUBMIT sends nothing more, and says so once the overlay has closed itself. */
   private readonly tap = new OneTap();
   private readonly visits = screenVisits();
-
-  private get uploading(): boolean {
-    return this.tap.isOut('upload');
-  }
 
   constructor(
     camera: Camera,
@@ -73,7 +69,7 @@ export class UpdatePanPage implements OnDestroy {
   }
 
   submitBtTapped(): void {
-    if (this.uploading) return;
+    if (this.tap.refuses('upload')) return;
     if (!new RegExp(environment.panCardRegEx).test(this.panNumber)) {
       void this.toast.show('Please Enter Valid Pan No');
       return;

@@ -20,11 +20,11 @@ describe('DeviceHttpTransport', () => {
     expect(client.post).toHaveBeenCalledWith('https://api/x', { a: '1' }, {});
   });
 
-  it("gives up on a reply after the plug-in's own 30 s, set once before the first request", async () => {
+  it("keeps a request open for 120 s, past the customer's 30 s wait, set once before the first request", async () => {
     const { client, transport } = native(async () => ({ status: 200, data: '{}' }));
     await transport.post('u', {});
     await transport.postMultipart('u', []);
-    expect(client.setRequestTimeout).toHaveBeenCalledExactlyOnceWith(30);
+    expect(client.setRequestTimeout).toHaveBeenCalledExactlyOnceWith(120);
     expect(client.setRequestTimeout.mock.invocationCallOrder[0]).toBeLessThan(client.post.mock.invocationCallOrder[0]!);
     client.post.mockRejectedValueOnce({ status: -4, error: 'The request timed out.' });
     await expect(transport.post('u', {})).rejects.toEqual({

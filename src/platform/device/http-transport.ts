@@ -62,7 +62,8 @@ export class DeviceHttpTransport implements HttpTransport {
   private native(): Promise<NativeHttpClient> {
     this.nativeClient ??= this.loadNative().then((native) => {
       try {
-        // The plug-in's own default is a minute: far longer than a customer waits.
+        // Longer than a customer waits: a reply that comes after they were told
+        // it had not come yet is still read.
         native.setRequestTimeout(REQUEST_TIMEOUT_MS / 1000);
       } catch {
         // No plug-in: every post then fails as a transport error.

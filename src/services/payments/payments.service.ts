@@ -13,7 +13,7 @@ import { OneTap } from '../one-tap';
 import { LINK_REFUSED, asRecord, isSettledSuccess, loanText, type StatusPayload } from '../payment-replies';
 import { QR_REFUSED, qrImageOf } from '../qr-image';
 import type { RequestForm } from '../request-form';
-import { screenVisits } from '../screen-visit';
+import { screenVisits, type ScreenVisit } from '../screen-visit';
 import { StorageService } from '../storage.service';
 import { ToastService } from '../toast.service';
 import { UserDataService } from '../user-data.service';
@@ -89,59 +89,89 @@ export class PaymentsService {
     return this.customerForm(this.paidLoan()).append(params.amount, amount).append(params.type, type);
   }
 
-  private refused(text: string): void {
+  private refused(text: string, from?: ScreenVisit): void {
     const t: unknown = this.translate.instant(text);
-    void this.toast.show(typeof t === 'string' ? t : text);
+    const words = typeof t === 'string' ? t : text;
+    void (from ? this.toast.show(words, from) : this.toast.show(words));
   }
 
   /**
    * One link or code at a time. A link or code that comes after the screen was
    * left is not opened: it would take the customer away from wherever they
-   * went. Gives true when a reply of code 200 came while the screen was shown.
+   * went; its message is told and a link's id kept. Gives true when a reply of
+   * code 200 came while the screen was shown.
    */
   async openPaymentURL(amount: unknown, type: string): Promise<boolean> {
     return (await this.tap.run('pay', () => this.makePaymentLink(amount, type))) ?? false;
   }
 
   private makePaymentLink(amount: unknown, type: string): Promise<boolean> {
-    return this.requestPayment(api.generate_payment_link, amount, type, async (payload, message) => {
-      const url = openableLink(payload['link']);
-      if (!url) {
-        this.refused(LINK_REFUSED);
-        return;
-      }
-      const linkId = payload['link_id'];
-      if (linkId !== undefined && linkId !== null && linkId !== '') this.storage.setRaw(LINK_ID_KEY, String(linkId));
-      try {
-        await this.paymentBrowser.open(url);
-      } catch {
-        // The link is kept: the customer can still ask for its status.
-        this.readLinkId();
-        this.refused(LINK_REFUSED);
-        return;
-      }
-      setSessionItem(LINK_KEY, url);
-      this.readLinkId();
-      void this.toast.showSuccess(message);
+    return this.requestPayment(api.generate_payment_link, amount, type, {
+      opened: (payload, message) => this.openLink(payload, message),
+      // Made while the customer was elsewhere: kept, so "Refresh Status" can ask about it on return.
+      kept: (payload, message, visit) => {
+        const url = openableLink(payload['link']);
+        if (!url) {
+          this.refused(LINK_REFUSED, visit);
+          return;
+        }
+        this.keepLink(payload, url);
+        void this.toast.showSuccess(message, visit);
+      },
     });
   }
 
+  /** Stores the reply's link id, if it has one, in place of the last one, and its address for the run. */
+  private keepLink(payload: Record<string, unknown>, url: string | undefined): void {
+    const linkId = payload['link_id'];
+    if (linkId !== undefined && linkId !== null && linkId !== '') this.storage.setRaw(LINK_ID_KEY, String(linkId));
+    if (url !== undefined) setSessionItem(LINK_KEY, url);
+    this.readLinkId();
+  }
+
+  private async openLink(payload: Record<string, unknown>, message: string): Promise<void> {
+    const url = openableLink(payload['link']);
+    if (!url) {
+      this.refused(LINK_REFUSED);
+      return;
+    }
+    this.keepLink(payload, undefined);
+    try {
+      await this.paymentBrowser.open(url);
+    } catch {
+      // The link is kept: the customer can still ask for its status.
+      this.refused(LINK_REFUSED);
+      return;
+    }
+    setSessionItem(LINK_KEY, url);
+    void this.toast.showSuccess(message);
+  }
+
   /**
-   * The road both ways to pay share: the request with its overlay, a reply for
-   * a screen that was left dropped, a 103 signing out and a 101 told; `opened`
-   * acts on a code 200 that came while the screen was shown.
+   * The road both ways to pay share: the request with its overlay, a 103
+   * signing out and a 101 told. `opened` acts on a code 200 that came while the
+   * screen was shown; one that came after it was left opens nothing, keeps
+   * what `kept` keeps of it and tells its message.
    */
   private async requestPayment(
     endpoint: string,
     amount: unknown,
     type: string,
-    opened: (payload: Record<string, unknown>, message: string) => Promise<void> | void,
+    on: {
+      opened: (payload: Record<string, unknown>, message: string) => Promise<void> | void;
+      kept?: (payload: Record<string, unknown>, message: string, visit: ScreenVisit) => void;
+    },
   ): Promise<boolean> {
+    const { opened, kept } = on;
     const visit = this.visits.now();
     const form = this.paymentForm(amount, type);
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(endpoint, form, { from: visit });
-    if (outcome.kind === 'ok' && !visit.shown) return false;
+    if (outcome.kind === 'ok' && !visit.shown) {
+      if (kept) kept(asRecord(outcome.data), outcome.message, visit);
+      else void this.toast.showSuccess(outcome.message, visit);
+      return false;
+    }
     if (outcome.kind === 'ok') {
       await opened(asRecord(outcome.data), outcome.message);
       return true;
@@ -158,14 +188,16 @@ export class PaymentsService {
   }
 
   private makeQrCode(amount: unknown, type: string): Promise<boolean> {
-    return this.requestPayment(api.generate_qr_code, amount, type, (payload, message) => {
-      if (!qrImageOf(payload['qr_code'])) {
-        this.refused(QR_REFUSED);
-        return;
-      }
-      const name = this.storage.get(storageKeys.userName) ?? '';
-      void this.router.navigate(['qr-code'], { state: { data: { amount, name, response: payload } } });
-      void this.toast.showSuccess(message);
+    return this.requestPayment(api.generate_qr_code, amount, type, {
+      opened: (payload, message) => {
+        if (!qrImageOf(payload['qr_code'])) {
+          this.refused(QR_REFUSED);
+          return;
+        }
+        const name = this.storage.get(storageKeys.userName) ?? '';
+        void this.router.navigate(['qr-code'], { state: { data: { amount, name, response: payload } } });
+        void this.toast.showSuccess(message);
+      },
     });
   }
 
