@@ -1,4 +1,4 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable, ReplaySubject } from 'rxjs';
 
@@ -13,6 +13,7 @@ import type { MultipartForm } from './multipart-form';
 import { RequestForm } from './request-form';
 import type { ScreenVisit } from './screen-visit';
 import { ToastService } from './toast.service';
+import { ViewRefresh } from './view-refresh';
 
 /** The reply envelope every endpoint answers with. */
 export interface ApiEnvelope {
@@ -67,6 +68,8 @@ export const NETWORK_FAILURE = 'Unable to reach the server. Please check your in
 /** The one client of the lender's API. */
 @Injectable({ providedIn: 'root' })
 export class ApiCallService {
+  private readonly refresh = inject(ViewRefresh);
+
   constructor(
     private readonly transport: HttpTransport,
     private readonly platformInfo: PlatformInfo,
@@ -181,6 +184,19 @@ export class ApiCallService {
   }
 
   private async read<T>(
+    deliver: () => Promise<unknown>,
+    replyForm: 'record' | 'body',
+    opts: CallOptions & { photo?: boolean },
+  ): Promise<ApiOutcome<T>> {
+    try {
+      return await this.readReply<T>(deliver, replyForm, opts);
+    } finally {
+      // The caller draws what the outcome means before the next frame's check.
+      this.refresh.notify();
+    }
+  }
+
+  private async readReply<T>(
     deliver: () => Promise<unknown>,
     replyForm: 'record' | 'body',
     opts: CallOptions & { photo?: boolean },

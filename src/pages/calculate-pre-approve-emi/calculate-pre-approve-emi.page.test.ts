@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
-import { LoanPickerComponent } from '../../component/loan-picker/loan-picker.component';
 import { UserDataService } from '../../services/user-data.service';
 
+import { asTemplateEvent, pickLoanIn } from '../../test-support/ionic-fakes';
 import { openTopUpScreen } from '../../test-support/top-up-screen';
 import { FakeLender } from '../../test-support/payment-backend';
 import { CalculatePreApproveEmiPage, NO_OFFER } from './calculate-pre-approve-emi.page';
@@ -27,12 +26,14 @@ async function open(data: unknown) {
     fixture.detectChanges();
   };
   const keys = () => [localStorage.getItem('eligibleAmount'), localStorage.getItem('tenure')];
-  return { page, fixture, el, text, ring, press, keys, navigate, feedback };
+  const tapEmiButton = () => (el.querySelector('[data-test="emi-button"]') as HTMLElement).click();
+  const act = (handler: () => void) => asTemplateEvent(fixture, handler);
+  return { page, fixture, el, text, ring, press, keys, navigate, feedback, tapEmiButton, act };
 }
 
 describe('CalculatePreApproveEmiPage', () => {
   it('starts both rings on the offer, follows them in the raw keys and the EMI, then leads to the bank account', async () => {
-    const { page, fixture, text, ring, press, keys, navigate } = await open(OFFER);
+    const { page, fixture, text, ring, press, keys, navigate, tapEmiButton, act } = await open(OFFER);
     expect(keys()).toEqual(['255000', '48']);
     expect(['min', 'max', 'now'].map((a) => ring('appearance7').getAttribute(`aria-value${a}`))).toEqual([
       '10000',
@@ -47,7 +48,7 @@ describe('CalculatePreApproveEmiPage', () => {
     expect(text('[data-test="rate"]')).toBe('18%');
     expect(text('[data-test="emi-card"]')).toBeUndefined();
 
-    page.calculateEMI();
+    tapEmiButton();
     fixture.detectChanges();
     expect(text('[data-test="emi"]')).toBe('Rs.7,491');
     expect(text('[data-test="emi-button"]')).toBe('CONFIRM');
@@ -58,12 +59,12 @@ describe('CalculatePreApproveEmiPage', () => {
     expect(keys()).toEqual(['250000', '42']);
     expect(text('[data-test="emi"]')).toBe('Rs.8,066');
 
-    page.resetFrom();
+    act(() => page.resetFrom());
     fixture.detectChanges();
     expect(keys()).toEqual(['255000', '48']);
     expect(text('[data-test="emi"]')).toBe('Rs.7,491');
 
-    page.calculateEMI();
+    tapEmiButton();
     expect(navigate).toHaveBeenCalledWith(['bank-account']);
   });
 
@@ -110,11 +111,10 @@ describe('CalculatePreApproveEmiPage', () => {
   });
 
   it('drops the first loan\u2019s offer, rings and EMI card at a pick and sends the customer to the picked loan\u2019s offers', async () => {
-    const { page, fixture, el, navigate, feedback } = await open(OFFER);
-    page.calculateEMI();
+    const { fixture, el, navigate, feedback, tapEmiButton } = await open(OFFER);
+    tapEmiButton();
     fixture.detectChanges();
-    const picker = fixture.debugElement.query(By.directive(LoanPickerComponent));
-    (picker.componentInstance as LoanPickerComponent).loanChosen('NV002');
+    pickLoanIn(el, 'NV002');
     fixture.detectChanges();
     expect(TestBed.inject(UserDataService).selectedLoanId).toBe('NV002');
     expect(el.querySelector('app-ring-slider')).toBeNull();
