@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, DestroyRef, Injectable } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectorRef, DestroyRef, Inject, Injectable, Optional } from '@angular/core';
 
 /**
  * The app draws without zone.js: a value set in a reply, a timer or a device
@@ -12,6 +13,12 @@ import { ChangeDetectorRef, DestroyRef, Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class ViewRefresh {
   private readonly views = new Set<ChangeDetectorRef>();
+
+  constructor(@Optional() @Inject(DOCUMENT) doc?: Document) {
+    // Every kit overlay (alert, sheet, toast, overlay) fires this, bubbling, when
+    // it has closed: what its buttons' handlers set is drawn then.
+    doc?.addEventListener('didDismiss', () => this.notify());
+  }
 
   /** Marks `view` at every `notify` until `destroyed` fires. */
   watch(view: ChangeDetectorRef, destroyed: DestroyRef): void {
