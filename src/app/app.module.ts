@@ -1,6 +1,5 @@
 import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideIonic } from '../component/ionic/ionic-providers';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -32,7 +31,6 @@ export function setTranslateLoader() {
     provideZonelessChangeDetection(),
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(),
     provideTranslateService({ loader: setTranslateLoader(), fallbackLang: 'english', lang: 'english' }),
     // The sign-in secrets are read from secure storage before the shell asks whether someone is signed in.
     provideAppInitializer(() => inject(StorageService).init()),

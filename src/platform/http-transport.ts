@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { BrowserHttpTransport } from './browser/http-transport';
@@ -48,7 +47,7 @@ export function toFormData(parts: readonly MultipartPart[]): FormData {
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    Capacitor.isNativePlatform() ? new DeviceHttpTransport() : new BrowserHttpTransport(inject(HttpClient)),
+    Capacitor.isNativePlatform() ? new DeviceHttpTransport() : new BrowserHttpTransport(),
 })
 export abstract class HttpTransport {
   /** `record`: a reply is `{ status, data: <body text>, ... }`; `body`: a reply is the body itself (its text). */
