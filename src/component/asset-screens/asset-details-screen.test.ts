@@ -158,7 +158,7 @@ describe.each(KINDS)('$name details', (kind) => {
 
   it('left during a slow interest: the same asset again sends nothing for that loan, and the late reply moves no one', async () => {
     const late = heldReply({ code: 200, message: 'We will call you' });
-    const { page, lender, el, navigate, feedback, interested } = await open(kind, {
+    const { lender, el, navigate, feedback, interested } = await open(kind, {
       [kind.interest]: [late.reply, { code: 200, message: 'Noted' }],
     });
     interested().click();

@@ -90,14 +90,14 @@ describe('ChangeLoanAmountPage', () => {
     ['an eligible amount that is no number', { code: 200, payload: { ...OFFER, eligible_amount: 'n/a' } }],
     ['a refusal', { code: 101, message: 'No offer' }],
   ])('keeps PROCEED off with %s', async (_, reply) => {
-    const { page, proceedOn, amount } = await open(reply);
+    const { proceedOn, amount } = await open(reply);
     amount('2,00,000');
     expect(proceedOn()).toBe(false);
   });
 
   it('drops the offer on a pick, ignores a late reply for the loan before, and checks against the new one', async () => {
     const late = heldReply({ code: 200, payload: OFFER });
-    const { page, fixture, userData, text, proceedOn, lender, pickLoan, amount } = await open(late.reply, {
+    const { page, fixture, text, proceedOn, lender, pickLoan, amount } = await open(late.reply, {
       code: 200,
       payload: [{ loan_number: 'NV002', eligible_amount: 300000 }],
     });

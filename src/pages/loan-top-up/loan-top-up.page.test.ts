@@ -44,8 +44,7 @@ async function open(master: unknown = MASTER) {
 
 describe('LoanTopUpPage', () => {
   it('offers the master data\u2019s reasons translated and sends the chosen one in its own wording, for the loan picked', async () => {
-    const { page, fixture, el, lender, userData, submitOn, options, navigate, amount, chooseReason, pickLoan } =
-      await open();
+    const { page, fixture, el, lender, submitOn, options, navigate, amount, chooseReason, pickLoan } = await open();
     expect(options()).toEqual([
       ['', 'Reason'],
       ['Education', 'शिक्षा'],
@@ -87,7 +86,7 @@ describe('LoanTopUpPage', () => {
     ['master data without reasons', { banners: [] }],
     ['an empty reason list', { loan_top_up_reason: [] }],
   ])('with %s offers no reason, so SUBMIT stays off', async (_, master) => {
-    const { page, options, submitOn, amount, chooseReason } = await open(master);
+    const { options, submitOn, amount, chooseReason } = await open(master);
     expect(options()).toEqual([['', 'Reason']]);
     amount('1000');
     chooseReason('Education');
