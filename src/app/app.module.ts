@@ -9,7 +9,7 @@ import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '
 import { StorageService } from '../services/storage.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { DictionaryLoader } from './dictionary-loader';
+import { DictionaryLoader, FIRST_LANGUAGE } from './dictionary-loader';
 import { AppRouterOutlet } from '../component/ionic/app-router-outlet';
 
 /** Dictionaries live beside the API: `<translationLibrary><code>.json`, fetched like every request. */
@@ -31,7 +31,7 @@ export function setTranslateLoader() {
     provideZonelessChangeDetection(),
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideTranslateService({ loader: setTranslateLoader(), fallbackLang: 'english', lang: 'english' }),
+    provideTranslateService({ loader: setTranslateLoader(), fallbackLang: FIRST_LANGUAGE, lang: FIRST_LANGUAGE }),
     // The sign-in secrets are read from secure storage before the shell asks whether someone is signed in.
     provideAppInitializer(() => inject(StorageService).init()),
   ],

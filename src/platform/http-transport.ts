@@ -46,8 +46,7 @@ export function toFormData(parts: readonly MultipartPart[]): FormData {
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? new DeviceHttpTransport() : new BrowserHttpTransport(),
+  useFactory: () => platformHttpTransport(),
 })
 export abstract class HttpTransport {
   /** `record`: a reply is `{ status, data: <body text>, ... }`; `body`: a reply is the body itself (its text). */
@@ -76,4 +75,15 @@ export abstract class HttpTransport {
    * are refused unsent rather than going out with the default trust.
    */
   abstract usePinnedCertificates(): Promise<boolean>;
+}
+
+let shared: HttpTransport | undefined;
+
+/**
+ * This platform's one client, also for the request sent before the root
+ * module starts (the first dictionary): on a device the native client.
+ */
+export function platformHttpTransport(): HttpTransport {
+  shared ??= Capacitor.isNativePlatform() ? new DeviceHttpTransport() : new BrowserHttpTransport();
+  return shared;
 }
