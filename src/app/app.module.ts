@@ -13,6 +13,8 @@ import { DictionaryLoader, FIRST_LANGUAGE } from './dictionary-loader';
 import { AppRouterOutlet } from '../component/ionic/app-router-outlet';
 
 /** Dictionaries live beside the API: `<translationLibrary><code>.json`, fetched like every request. */
+const inNextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export function setTranslateLoader() {
   return provideTranslateLoader(DictionaryLoader);
 }
@@ -33,7 +35,8 @@ export function setTranslateLoader() {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideTranslateService({ loader: setTranslateLoader(), fallbackLang: FIRST_LANGUAGE, lang: FIRST_LANGUAGE }),
     // The sign-in secrets are read from secure storage before the shell asks whether someone is signed in.
-    provideAppInitializer(() => inject(StorageService).init()),
+    // The shell is then made in a task of its own, after the one that built the root module.
+    provideAppInitializer(() => inject(StorageService).init().then(inNextTask)),
   ],
   bootstrap: [AppComponent],
 })
