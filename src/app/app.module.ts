@@ -6,6 +6,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonApp } from '@ionic/angular/ion-app';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
+import { inNextTask } from '../services/after-frame';
 import { StorageService } from '../services/storage.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -13,8 +14,6 @@ import { DictionaryLoader, FIRST_LANGUAGE } from './dictionary-loader';
 import { AppRouterOutlet } from '../component/ionic/app-router-outlet';
 
 /** Dictionaries live beside the API: `<translationLibrary><code>.json`, fetched like every request. */
-const inNextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 export function setTranslateLoader() {
   return provideTranslateLoader(DictionaryLoader);
 }
@@ -36,7 +35,11 @@ export function setTranslateLoader() {
     provideTranslateService({ loader: setTranslateLoader(), fallbackLang: FIRST_LANGUAGE, lang: FIRST_LANGUAGE }),
     // The sign-in secrets are read from secure storage before the shell asks whether someone is signed in.
     // The shell is then made in a task of its own, after the one that built the root module.
-    provideAppInitializer(() => inject(StorageService).init().then(inNextTask)),
+    provideAppInitializer(() =>
+      inject(StorageService)
+        .init()
+        .then(() => inNextTask(undefined)),
+    ),
   ],
   bootstrap: [AppComponent],
 })

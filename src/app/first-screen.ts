@@ -1,9 +1,8 @@
 import type { Route, Routes } from '@angular/router';
 
-type LoadChildren = NonNullable<Route['loadChildren']>;
+import { inNextTask } from '../services/after-frame';
 
-/** Resolves with `value` in a task of its own, after the one that evaluated a screen's code. */
-const inNextTask = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
+type LoadChildren = NonNullable<Route['loadChildren']>;
 
 /**
  * The table with each screen's code evaluated in one task and the screen
