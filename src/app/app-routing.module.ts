@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { screensInTasksOfTheirOwn } from './first-screen';
+
 // One lazily loaded module per screen. There is no default route and no
 // catch-all: the outlet stays empty until the shell navigates, and a name the
 // table lacks leads nowhere.
@@ -208,7 +210,7 @@ export const routes: Routes = [
 
 @NgModule({
   // A navigation to the address already shown runs again instead of being dropped.
-  imports: [RouterModule.forRoot(routes, { onSameUrlNavigation: 'reload' })],
+  imports: [RouterModule.forRoot(screensInTasksOfTheirOwn(routes), { onSameUrlNavigation: 'reload' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

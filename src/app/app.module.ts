@@ -1,16 +1,16 @@
-import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideIonic } from '../component/ionic/ionic-providers';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonApp } from '@ionic/angular/ion-app';
 import { TranslatePipe, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
+import { inNextTask } from '../services/after-frame';
 import { StorageService } from '../services/storage.service';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { DictionaryLoader } from './dictionary-loader';
+import { DictionaryLoader, FIRST_LANGUAGE } from './dictionary-loader';
 import { AppRouterOutlet } from '../component/ionic/app-router-outlet';
 
 /** Dictionaries live beside the API: `<translationLibrary><code>.json`, fetched like every request. */
@@ -29,13 +29,17 @@ export function setTranslateLoader() {
     TranslatePipe,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideHttpClient(),
-    provideTranslateService({ loader: setTranslateLoader(), fallbackLang: 'english', lang: 'english' }),
+    provideTranslateService({ loader: setTranslateLoader(), fallbackLang: FIRST_LANGUAGE, lang: FIRST_LANGUAGE }),
     // The sign-in secrets are read from secure storage before the shell asks whether someone is signed in.
-    provideAppInitializer(() => inject(StorageService).init()),
+    // The shell is then made in a task of its own, after the one that built the root module.
+    provideAppInitializer(() =>
+      inject(StorageService)
+        .init()
+        .then(() => inNextTask(undefined)),
+    ),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,6 +1,7 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { ViewRefresh } from '../services/view-refresh';
 import { BrowserBackKey } from './browser/back-key';
 import { DeviceBackKey } from './device/back-key';
 
@@ -11,8 +12,8 @@ import { DeviceBackKey } from './device/back-key';
 @Injectable({
   providedIn: 'root',
   useFactory: () => {
-    const zone = inject(NgZone);
-    return Capacitor.isNativePlatform() ? new DeviceBackKey(zone) : new BrowserBackKey(document, zone);
+    const refresh = inject(ViewRefresh);
+    return Capacitor.isNativePlatform() ? new DeviceBackKey(refresh) : new BrowserBackKey(document, refresh);
   },
 })
 export abstract class BackKey {

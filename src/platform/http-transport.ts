@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { BrowserHttpTransport } from './browser/http-transport';
@@ -54,8 +53,7 @@ export function toFormData(parts: readonly MultipartPart[]): FormData {
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () =>
-    Capacitor.isNativePlatform() ? new DeviceHttpTransport() : new BrowserHttpTransport(inject(HttpClient)),
+  useFactory: () => platformHttpTransport(),
 })
 export abstract class HttpTransport {
   /** `record`: a reply is `{ status, data: <body text>, ... }`; `body`: a reply is the body itself (its text). */
@@ -84,4 +82,15 @@ export abstract class HttpTransport {
    * are refused unsent rather than going out with the default trust.
    */
   abstract usePinnedCertificates(): Promise<boolean>;
+}
+
+let shared: HttpTransport | undefined;
+
+/**
+ * This platform's one client, also for the request sent before the root
+ * module starts (the first dictionary): on a device the native client.
+ */
+export function platformHttpTransport(): HttpTransport {
+  shared ??= Capacitor.isNativePlatform() ? new DeviceHttpTransport() : new BrowserHttpTransport();
+  return shared;
 }

@@ -1,6 +1,7 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { ViewRefresh } from '../services/view-refresh';
 import { BrowserNetworkStatus } from './browser/network-status';
 import { DeviceNetworkStatus } from './device/network-status';
 
@@ -15,7 +16,9 @@ export interface NetworkState {
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    Capacitor.isNativePlatform() ? new DeviceNetworkStatus(inject(NgZone)) : new BrowserNetworkStatus(),
+    Capacitor.isNativePlatform()
+      ? new DeviceNetworkStatus(inject(ViewRefresh))
+      : new BrowserNetworkStatus(undefined, inject(ViewRefresh)),
 })
 export abstract class NetworkStatus {
   /** The current state; never rejects (an unknown state is reported as such). */

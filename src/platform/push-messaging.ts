@@ -1,6 +1,7 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { ViewRefresh } from '../services/view-refresh';
 import { BrowserPushMessaging } from './browser/push-messaging';
 
 /** A push message that arrived while the app is open. */
@@ -26,13 +27,13 @@ export interface PushListeners {
   providedIn: 'root',
   useFactory: (): PushMessaging => {
     if (!Capacitor.isNativePlatform()) return new BrowserPushMessaging();
-    const zone = inject(NgZone);
+    const refresh = inject(ViewRefresh);
     // The phone's side is fetched with the one registration, so that the start
     // bundle does not carry it; a fetch that fails is a failed registration.
     return {
       register: (listeners) =>
         import('./device/push-messaging').then(
-          (m) => new m.DevicePushMessaging(zone).register(listeners),
+          (m) => new m.DevicePushMessaging(refresh).register(listeners),
           (error: unknown) => listeners.registrationError(error),
         ),
     };

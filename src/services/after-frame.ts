@@ -10,3 +10,8 @@ export function afterNextFrame(win: Window | null | undefined): Promise<void> {
     else nextTask();
   });
 }
+
+/** Resolves with `value` in a task of its own, after the current one. */
+export function inNextTask<T>(value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), 0));
+}

@@ -1,7 +1,5 @@
-import { EnvironmentProviders, inject, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -366,48 +364,104 @@ describe('a reply belongs to the session that sent it', () => {
   });
 });
 
+/**
+ * The browser's `fetch` as the client sees it: each request is recorded with
+ * what it was given, and answered (or left hanging) by the test.
+ */
+class FakeFetch {
+  readonly requests: Array<{
+    url: string;
+    init: RequestInit;
+    answer: (r: Response) => void;
+    fail: (e: unknown) => void;
+  }> = [];
+  readonly fetch = (url: string, init: RequestInit) =>
+    new Promise<Response>((answer, fail) => {
+      this.requests.push({ url, init, answer, fail });
+      init.signal?.addEventListener('abort', () => fail(new DOMException('The operation was aborted.', 'AbortError')));
+    });
+  only(url: string) {
+    expect(this.requests.map((r) => r.url)).toEqual([url]);
+    return this.requests[0]!;
+  }
+}
+
+function browserSetup() {
+  const web = new FakeFetch();
+  const ctx = setup({ providers: [{ provide: HttpTransport, useValue: new BrowserHttpTransport(web.fetch) }] });
+  return { ...ctx, web };
+}
+
 describe('ApiCallService over the browser client', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  function browserSetup() {
-    const ctx = setup({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: HttpTransport, useFactory: () => new BrowserHttpTransport(inject(HttpClient)) },
-      ],
-    });
-    return { ...ctx, http: TestBed.inject(HttpTestingController) };
-  }
+  const settled = () => new Promise((r) => setTimeout(r, 0));
 
   it('sends the request object as a JSON body', async () => {
-    const { api, http } = browserSetup();
+    const { api, web } = browserSetup();
     const pending = api.call('dash-board', new RequestForm().append('mobile_number', '9876543210'));
-    const req = http.expectOne(environment.uatUrl + 'dash-board');
-    expect(req.request.method).toBe('POST');
-    expect(req.request.body).toMatchObject({ mobile_number: '9876543210', platform: 'android' });
-    req.flush(JSON.stringify({ code: 103, message: 'Elsewhere' }));
+    await settled();
+    const req = web.only(environment.uatUrl + 'dash-board');
+    expect(req.init.method).toBe('POST');
+    expect(req.init.headers).toMatchObject({ 'Content-Type': 'application/json' });
+    expect(Object.entries(JSON.parse(String(req.init.body))).slice(0, 2)).toEqual([
+      ['mobile_number', '9876543210'],
+      ['platform', 'android'],
+    ]);
+    req.answer(new Response(JSON.stringify({ code: 103, message: 'Elsewhere' })));
     expect(await pending).toMatchObject({ kind: 'code', code: 103 });
-    http.verify();
   });
 
-  it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void, string, string]>([
-    ['a 200 that is no JSON', (r) => r.flush('<html>maintenance</html>'), 'invalid', GENERIC_FAILURE],
+  it('sends a photo form as multipart parts in their order', async () => {
+    const { api, web } = browserSetup();
+    const pending = api.callMultipart('online-request-update-kyc-details', new MultipartForm().set('device', 'temp'));
+    await settled();
+    const body = web.only(environment.uatUrl + 'online-request-update-kyc-details').init.body as FormData;
+    expect([...body.keys()]).toEqual(['device', 'platform', 'app_name', 'app_latitude', 'app_longitude']);
+    web.requests[0]!.answer(new Response(JSON.stringify({ code: 101, message: 'No' })));
+    expect(await pending).toMatchObject({ kind: 'code', code: 101, message: 'No' });
+  });
+
+  it.each<[string, (req: FakeFetch['requests'][number]) => void, string, string]>([
+    ['a 200 that is no JSON', (r) => r.answer(new Response('<html>maintenance</html>')), 'invalid', GENERIC_FAILURE],
     [
       'a 500 error page',
-      (r) => r.flush('server down', { status: 500, statusText: 'Internal Server Error' }),
+      (r) => r.answer(new Response('server down', { status: 500, statusText: 'Internal Server Error' })),
       'invalid',
       GENERIC_FAILURE,
     ],
-    ['no connection', (r) => r.error(new ProgressEvent('error')), 'transport', NETWORK_FAILURE],
+    ['no connection', (r) => r.fail(new TypeError('Failed to fetch')), 'transport', NETWORK_FAILURE],
   ])('answers %s with one red message', async (_label, answer, kind, text) => {
-    const { api, http, toast } = browserSetup();
+    const { api, web, toast } = browserSetup();
     const pending = api.call('verify-otp', new RequestForm());
-    answer(http.expectOne(environment.uatUrl + 'verify-otp'));
+    await settled();
+    answer(web.only(environment.uatUrl + 'verify-otp'));
     expect(await pending).toMatchObject({ kind });
     expect(toast.show).toHaveBeenCalledExactlyOnceWith(text);
-    http.verify();
+  });
+
+  it('reads a dictionary as JSON, and fails one that is no JSON or an error page', async () => {
+    const web = new FakeFetch();
+    const transport = new BrowserHttpTransport(web.fetch);
+    const read = (body: string, status = 200) => {
+      const pending = transport.getJson('/i18n/hindi.json').then(
+        (v) => ({ ok: v }),
+        (e: unknown) => ({ failed: e }),
+      );
+      return settled().then(() => {
+        web.requests.at(-1)!.answer(new Response(body, { status }));
+        return pending;
+      });
+    };
+    expect(await read('{"Login By":"लॉगिन"}')).toEqual({ ok: { 'Login By': 'लॉगिन' } });
+    expect(await read('<html>')).toMatchObject({ failed: { status: 200, body: '<html>' } });
+    expect(await read('gone', 404)).toMatchObject({ failed: { status: 404, body: 'gone' } });
+    expect(web.requests.map((r) => [r.url, r.init.method])).toEqual([
+      ['/i18n/hindi.json', 'GET'],
+      ['/i18n/hindi.json', 'GET'],
+      ['/i18n/hindi.json', 'GET'],
+    ]);
   });
 });
 
@@ -434,15 +488,9 @@ describe('a request without a reply', () => {
 
   function inBrowser() {
     const release = vi.fn(() => Promise.resolve());
-    const ctx = setup({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: HttpTransport, useFactory: () => new BrowserHttpTransport(inject(HttpClient)) },
-      ],
-    });
+    const ctx = browserSetup();
     ctx.loader.claim.mockReturnValue(release as never);
-    return { ...ctx, release, http: TestBed.inject(HttpTestingController) };
+    return { ...ctx, release };
   }
 
   it.each(sends)(
@@ -453,7 +501,7 @@ describe('a request without a reply', () => {
       let outcome: ApiOutcome<unknown> | undefined;
       void send(ctx.api, { from: visit }).then((o) => (outcome = o));
       await vi.advanceTimersByTimeAsync(0);
-      const req = ctx.http.expectOne(environment.uatUrl + path);
+      const req = ctx.web.only(environment.uatUrl + path);
       await vi.advanceTimersByTimeAsync(REPLY_WAIT_MS - 1);
       expect(ctx.toast.show).not.toHaveBeenCalled();
       expect(ctx.release).not.toHaveBeenCalled();
@@ -466,15 +514,14 @@ describe('a request without a reply', () => {
       expect(visit.shown).toBe(false);
 
       await vi.advanceTimersByTimeAsync(4_000);
-      expect(req.cancelled).toBe(false);
-      req.flush(JSON.stringify({ code: 200, message: 'Link sent', data: enc({ link_id: 'LNK-7' }) }));
+      expect(req.init.signal?.aborted).toBe(false);
+      req.answer(new Response(JSON.stringify({ code: 200, message: 'Link sent', data: enc({ link_id: 'LNK-7' }) })));
       await vi.advanceTimersByTimeAsync(0);
       expect(outcome).toMatchObject({ kind: 'ok', message: 'Link sent', data: { link_id: 'LNK-7' } });
       // Told once; the late reply closes no other request's overlay.
       expect(ctx.toast.show).toHaveBeenCalledTimes(1);
       expect(ctx.release).toHaveBeenCalledTimes(1);
       expect(ctx.loader.hideLoading).not.toHaveBeenCalled();
-      ctx.http.verify();
     },
   );
 
@@ -484,16 +531,16 @@ describe('a request without a reply', () => {
     void sends[0]![1](ctx.api).then((o) => outcomes.push(o));
     void sends[0]![1](ctx.api, { background: true }).then((o) => outcomes.push(o));
     await vi.advanceTimersByTimeAsync(0);
-    const reqs = ctx.http.match(environment.uatUrl + 'generate-payment-link');
+    const reqs = ctx.web.requests;
+    expect(reqs.map((r) => r.url)).toEqual([environment.uatUrl + 'generate-payment-link', environment.uatUrl + 'generate-payment-link']);
     expect(reqs).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    expect(reqs.map((r) => r.cancelled)).toEqual([true, true]);
+    expect(reqs.map((r) => r.init.signal?.aborted)).toEqual([true, true]);
     expect(outcomes).toEqual([
       expect.objectContaining({ kind: 'transport' }),
       expect.objectContaining({ kind: 'transport' }),
     ]);
     expect(ctx.toast.show).toHaveBeenCalledExactlyOnceWith(NOT_ANSWERED);
-    ctx.http.verify();
   });
 
   it('a client that gives up before the 30 s were up is not told the server is unreachable', async () => {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable, ReplaySubject } from 'rxjs';
 
@@ -21,6 +21,7 @@ import { RequestForm } from './request-form';
 import { markUnanswered, type ScreenVisit } from './screen-visit';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
+import { ViewRefresh } from './view-refresh';
 
 /** The reply envelope every endpoint answers with. */
 export interface ApiEnvelope {
@@ -95,6 +96,8 @@ export const NOT_ANSWERED = 'The server has not answered yet. Please check befor
 /** The one client of the lender's API. */
 @Injectable({ providedIn: 'root' })
 export class ApiCallService {
+  private readonly refresh = inject(ViewRefresh);
+
   constructor(
     private readonly transport: HttpTransport,
     private readonly platformInfo: PlatformInfo,
@@ -219,6 +222,20 @@ export class ApiCallService {
     /** The customer's token the request carried, if any: its reply is that session's only. */
     owner?: string,
   ): Promise<ApiOutcome<T>> {
+    try {
+      return await this.readReply<T>(deliver, replyForm, opts, owner);
+    } finally {
+      // The caller draws what the outcome means before the next frame's check.
+      this.refresh.notify();
+    }
+  }
+
+  private async readReply<T>(
+    deliver: () => Promise<unknown>,
+    replyForm: 'record' | 'body',
+    opts: CallOptions & { photo?: boolean },
+    owner: string | undefined,
+  ): Promise<ApiOutcome<T>> {
     // The overlay asked for just before this request is shared with the
     // requests running beside it and closes when the last of them is answered.
     const release = opts.keepOverlay ? undefined : this.loader.claim();
@@ -239,6 +256,8 @@ export class ApiCallService {
       if (!opts.background) this.tell(NOT_ANSWERED, opts);
       // Whatever the customer does next, its reply is a late one: told and kept, moving no one.
       if (opts.from) markUnanswered(opts.from);
+      // The controls this request held are the customer's again.
+      this.refresh.notify();
     }, REPLY_WAIT_MS);
     let body: unknown;
     /** The HTTP error status the reply came with, if any. */

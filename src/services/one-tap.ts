@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { REPLY_WAIT_MS } from '../platform/http-transport';
 import { OVERLAY_LIMIT_MS } from './loader.service';
 import { ToastService } from './toast.service';
+import { ViewRefresh } from './view-refresh';
 
 /** Said to a tap on a control whose request is still out, once the overlay no longer covers it. */
 export const STILL_SENDING = 'Your request is still being sent. Please wait.';
@@ -58,8 +59,15 @@ export class OneTap {
     const free = () => {
       if (this.out.get(key) === mine) this.out.delete(key);
     };
-    const uncover = setTimeout(() => (mine.uncovered = true), OVERLAY_LIMIT_MS);
-    const giveBack = setTimeout(free, REPLY_WAIT_MS);
+    // Timers are no template events: the control is redrawn when they change it.
+    const uncover = setTimeout(() => {
+      mine.uncovered = true;
+      this.redraw();
+    }, OVERLAY_LIMIT_MS);
+    const giveBack = setTimeout(() => {
+      free();
+      this.redraw();
+    }, REPLY_WAIT_MS);
     try {
       return await send();
     } finally {
@@ -67,6 +75,10 @@ export class OneTap {
       clearTimeout(giveBack);
       free();
     }
+  }
+
+  private redraw(): void {
+    this.injector?.get(ViewRefresh, null)?.notify();
   }
 
   private sayWait(): void {

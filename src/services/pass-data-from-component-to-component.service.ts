@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { LanguageOption } from '../models/language-option';
+import { ViewRefresh } from './view-refresh';
 
 /** The language chosen on the landing page. */
 export interface LangMessage {
@@ -25,9 +26,13 @@ export type BusMessage = LangMessage | LangMasterMessage;
 export class PassDataFromComponentToComponentService {
   private readonly channel = new Subject<BusMessage>();
 
+  constructor(@Optional() private readonly refresh?: ViewRefresh) {}
+
   /** Delivers to every current subscriber, in subscription order, before returning. */
   publishSomeData(data: BusMessage): void {
     this.channel.next(data);
+    // What the subscribers set is drawn at the next check.
+    this.refresh?.notify();
   }
 
   getObservable(): Observable<BusMessage> {

@@ -1,9 +1,7 @@
 import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
-import { LoanPickerComponent } from '../component/loan-picker/loan-picker.component';
 import { environment } from '../environments/environment';
 import { AcceptPreApprovedPage } from '../pages/accept-pre-approved/accept-pre-approved.page';
 import { AcceptPreApprovedPageModule } from '../pages/accept-pre-approved/accept-pre-approved.module';
@@ -38,6 +36,7 @@ import {
   paymentScreenProviders,
   settle,
 } from '../test-support/payment-backend';
+import { pickLoanIn } from '../test-support/ionic-fakes';
 import { TWO_LOANS } from '../test-support/top-up-screen';
 
 /**
@@ -238,8 +237,7 @@ async function open(screen: LoanScreen, answers: Record<string, Answer[]>, dashb
   };
   /** The customer's pick, through the screen's own picker. */
   const pick = (loan: string) => {
-    const picker = fixture.debugElement.query(By.directive(LoanPickerComponent));
-    (picker.componentInstance as LoanPickerComponent).loanChosen(loan);
+    pickLoanIn(el, loan);
     fixture.detectChanges();
   };
   /** The loan the screen's picker shows. */

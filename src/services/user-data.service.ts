@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Optional } from '@angular/core';
 
 import { LoanDetails } from '../models/loan-details';
+import { ViewRefresh } from './view-refresh';
 
 /**
  * The signed-in customer's loans and the loan every loan-based screen works on,
@@ -15,6 +16,8 @@ export class UserDataService {
   selectedLoanId = '';
   /** How many times a customer picked a loan this run. */
   private picks = 0;
+
+  constructor(@Optional() private readonly refresh?: ViewRefresh | null) {}
 
   /**
    * Taken when a dashboard request goes out and handed back with its list: a
@@ -54,6 +57,8 @@ export class UserDataService {
     this.picks++;
     this.selectedLoanId = loan.loan_number;
     this.selectedLoanAccHolder = loan.applicant_name;
+    // A pick on one screen changes what the screens behind it show of the selected loan.
+    this.refresh?.notify();
   }
 
   getUserSelectedLoanId(): string {

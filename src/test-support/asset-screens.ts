@@ -42,5 +42,5 @@ export async function showScreen<T extends { ionViewWillEnter(): void }>(screen:
     fixture.detectChanges();
   };
   await redraw();
-  return { page, redraw, el: fixture.nativeElement as HTMLElement };
+  return { page, fixture, redraw, el: fixture.nativeElement as HTMLElement };
 }

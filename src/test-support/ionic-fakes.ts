@@ -1,3 +1,6 @@
+import type { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+
 import type { OverlayControllers } from '../services/overlay-controllers';
 
 /**
@@ -9,6 +12,47 @@ export function typeInto(root: HTMLElement, selector: string, text: string): voi
   const field = root.querySelector(selector) as HTMLElement & { value: string };
   field.value = text;
   field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+}
+
+type ScreenEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+/**
+ * The kit moves a screen in or out: it fires the event on the page element,
+ * where its listener calls the page's hook of that name.
+ */
+export function kitFires(fixture: ComponentFixture<unknown>, event: ScreenEvent): void {
+  const el = fixture.nativeElement as HTMLElement;
+  const page = fixture.componentInstance as Partial<Record<ScreenEvent, () => void>>;
+  const hook = () => page[event]?.();
+  el.addEventListener(event, hook);
+  el.dispatchEvent(new CustomEvent(event));
+  el.removeEventListener(event, hook);
+}
+
+/**
+ * Runs a handler the way the template event bound to it would: the handler,
+ * then its view marked for the next check (what an Angular listener does).
+ * What the handler changes later, after a reply or a timer, stays for the
+ * shared road to tell.
+ */
+export function asTemplateEvent<T>(fixture: ComponentFixture<unknown>, handler: () => T): T {
+  try {
+    return handler();
+  } finally {
+    fixture.componentRef.changeDetectorRef.markForCheck();
+  }
+}
+
+/** A child component's output fires, as the customer's act on that component makes it fire. */
+export function emitFrom(fixture: ComponentFixture<unknown>, selector: string, output: string, value: unknown): void {
+  fixture.debugElement.query(By.css(selector)).triggerEventHandler(output, value);
+}
+
+/** Picks a loan in the screen's loan picker as its select reports a choice. */
+export function pickLoanIn(root: HTMLElement, loan: string): void {
+  const select = root.querySelector('ion-select.loan-picker') as HTMLElement & { value: string };
+  select.value = loan;
+  select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: loan } }));
 }
 
 /**

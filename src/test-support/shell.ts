@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { Injector, type NgZone, type Provider } from '@angular/core';
+import { Injector, type Provider } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
@@ -43,6 +43,7 @@ import { LoaderService } from '../services/loader.service';
 import { LogEventService } from '../services/log-event.service';
 import { PassDataFromComponentToComponentService } from '../services/pass-data-from-component-to-component.service';
 import type { RequestForm } from '../services/request-form';
+import { ViewRefresh } from '../services/view-refresh';
 import { SignOutRoute } from '../services/sign-out-route';
 import { StorageService } from '../services/storage.service';
 import { ToastService } from '../services/toast.service';
@@ -189,8 +190,7 @@ export function makeShell(opts: { stored?: Record<string, string>; responders?: 
   };
   let pushListeners: PushListeners | undefined;
   const push = { register: vi.fn(async (l: PushListeners) => void (pushListeners = l)) };
-  const zone = { run: <T>(fn: () => T) => fn() } as unknown as NgZone;
-  const backKey = new BrowserBackKey(document, zone);
+  const backKey = new BrowserBackKey(document, new ViewRefresh());
   const fakes = {
     location: { back: vi.fn() },
     menuCtrl: {

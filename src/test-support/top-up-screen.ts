@@ -2,6 +2,7 @@ import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { pickLoanIn } from './ionic-fakes';
 import { type FakeLender, paymentScreenProviders, settle } from './payment-backend';
 import { UserDataService } from '../services/user-data.service';
 
@@ -42,5 +43,18 @@ export async function openTopUpScreen<T>(
     fixture.detectChanges();
     return !(el.querySelector(selector) as HTMLButtonElement).disabled;
   };
-  return { page: fixture.componentInstance, fixture, el, feedback, navigate, userData, router, redraw, enabled };
+  /** The customer picks a loan in the screen's picker. */
+  const pickLoan = (loan: string) => pickLoanIn(el, loan);
+  return {
+    page: fixture.componentInstance,
+    fixture,
+    el,
+    feedback,
+    navigate,
+    userData,
+    router,
+    redraw,
+    enabled,
+    pickLoan,
+  };
 }

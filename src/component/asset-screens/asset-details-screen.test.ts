@@ -140,8 +140,8 @@ describe.each(KINDS)('$name details', (kind) => {
   it('sends one request for a double tap and for a tap after the overlay closed early', async () => {
     const late = heldReply({ code: 101, message: 'Already registered' });
     const { page, lender, redraw, interested } = await open(kind, { [kind.interest]: [late.reply] });
-    void page.interested();
-    void page.interested();
+    interested().click();
+    interested().click();
     await redraw();
     // The header's count reply or the entry steps may have closed the overlay meanwhile.
     page.ionViewWillEnter();
@@ -158,10 +158,10 @@ describe.each(KINDS)('$name details', (kind) => {
 
   it('left during a slow interest: the same asset again sends nothing for that loan, and the late reply moves no one', async () => {
     const late = heldReply({ code: 200, message: 'We will call you' });
-    const { page, lender, el, navigate, feedback } = await open(kind, {
+    const { lender, el, navigate, feedback, interested } = await open(kind, {
       [kind.interest]: [late.reply, { code: 200, message: 'Noted' }],
     });
-    void page.interested();
+    interested().click();
     await settle();
     el.dispatchEvent(new CustomEvent('ionViewWillLeave'));
     // Back, and the same asset opened again.

@@ -9,6 +9,7 @@ import { VehicleListPageModule } from '../../pages/vehicle-list/vehicle-list.mod
 import { StorageService } from '../../services/storage.service';
 import type { AssetListingScreen } from './asset-listing-screen';
 import { showScreen, signedInCustomer } from '../../test-support/asset-screens';
+import { emitFrom } from '../../test-support/ionic-fakes';
 
 const PLACES = {
   listOfStates: [
@@ -88,10 +89,13 @@ async function open(
   for (const [endpoint, list] of Object.entries(replies)) lender.on(endpoint, ...list);
   const { feedback, events, navigate } = signedInCustomer(lender, kind.module);
   for (const key of forget) TestBed.inject(StorageService).remove(key);
-  const { page, redraw, el } = await showScreen(kind.page);
+  const { page, fixture, redraw, el } = await showScreen(kind.page);
   const cards = () => [...el.querySelectorAll<HTMLElement>('.listing-card')];
   const empty = () => el.querySelector('.listing-empty')?.textContent?.trim() ?? null;
-  return { lender, feedback, page, redraw, cards, empty, navigate, events };
+  const pick = (picker: 'state' | 'city', name: string) =>
+    emitFrom(fixture, `[data-picker="${picker}"]`, 'picked', name);
+  const reset = () => (el.querySelector('.listing-reset') as HTMLElement).click();
+  return { lender, feedback, page, redraw, cards, empty, navigate, events, pick, reset };
 }
 
 describe.each(KINDS)('$name listing', (kind) => {
@@ -141,19 +145,14 @@ describe.each(KINDS)('$name listing', (kind) => {
 
   it('Reset asks for the list only, and the cards change with its reply', async () => {
     const next = heldReply({ code: 200, payload: kind.reply(5) });
-    const { page, lender, cards, redraw } = await open(kind, {
+    const { lender, cards, redraw, pick, reset } = await open(kind, {
       [kind.endpoint]: [{ code: 200, payload: kind.reply(3) }, next.reply],
     });
-    const p = page as unknown as {
-      stateHasBeenSelected(n: string): void;
-      cityHasBeenSelected(n: string): void;
-      reset(): void;
-    };
-    p.stateHasBeenSelected('Maharashtra');
-    p.cityHasBeenSelected('Pune');
+    pick('state', 'Maharashtra');
+    pick('city', 'Pune');
     await redraw();
     expect(cards()).toHaveLength(1);
-    p.reset();
+    reset();
     await redraw();
     expect(cards()).toHaveLength(1);
     next.release();

@@ -12,6 +12,7 @@ import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
 import { StorageService, WEB_STORAGE } from '../../services/storage.service';
+import { ViewRefresh } from '../../services/view-refresh';
 import { UserDataService } from '../../services/user-data.service';
 import { SharedModule } from '../shared.module';
 import { CustomHeaderComponent } from './custom-header.component';
@@ -108,7 +109,9 @@ describe('CustomHeaderComponent', () => {
     const badge = fixture.nativeElement.querySelector('ion-badge');
     expect(badge.textContent.trim()).toBe('5');
 
+    // The notifications screen's reply sets the count, and the road tells the screens.
     ctx.userData.setUserNotificationCount(0);
+    TestBed.inject(ViewRefresh).notify();
     fixture.detectChanges();
     expect(badge.textContent.trim()).toBe('0');
   });
@@ -146,7 +149,7 @@ describe('CustomHeaderComponent', () => {
     setup({ code: 200, message: '', data: enc({ count: 1 }) });
     const fixture = await render('yes');
     const router = TestBed.inject(Router);
-    const refused = vi.spyOn(router, 'navigate').mockRejectedValue(new Error("NG04002: Cannot match any routes"));
+    const refused = vi.spyOn(router, 'navigate').mockRejectedValue(new Error('NG04002: Cannot match any routes'));
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     fixture.nativeElement.querySelector('ion-button.bell').click();

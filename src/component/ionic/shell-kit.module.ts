@@ -15,6 +15,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonImg } from '@ionic/angular/ion-img';
 import { IonFooter } from '@ionic/angular/ion-footer';
 
+import { RefreshOnNotifyDirective } from './refresh-on-notify.directive';
 import { ShellMenuButtonDirective } from './shell-menu-button.directive';
 
 // What the page header and the landing page draw. Kept apart from the screens'
@@ -23,6 +24,7 @@ import { ShellMenuButtonDirective } from './shell-menu-button.directive';
 // lives. The side menu brings its own element, and nothing here may import the
 // kit's `common` barrel (which carries the forms package).
 const SHELL = [
+  RefreshOnNotifyDirective,
   IonApp,
   IonMenuButton,
   IonHeader,

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { pickLoanIn } from '../../test-support/ionic-fakes';
 import { UserDataService } from '../../services/user-data.service';
 import { LoanPickerComponent } from './loan-picker.component';
 import { LoanPickerModule } from './loan-picker.module';
@@ -36,7 +37,7 @@ describe('LoanPickerComponent', () => {
     const { picker, userData, fixture } = setup();
     const picked: string[] = [];
     picker.loanChange.subscribe((n) => picked.push(n));
-    picker.loanChosen('NV002');
+    pickLoanIn(fixture.nativeElement, 'NV002');
     fixture.detectChanges();
     expect([userData.selectedLoanId, userData.selectedLoanAccHolder]).toEqual(['NV002', 'Ravi']);
     expect(picked).toEqual(['NV002']);

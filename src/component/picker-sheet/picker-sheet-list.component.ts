@@ -9,6 +9,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { pickerEntryName, type PickerEntry } from '../../services/text-match';
+import { RefreshOnNotifyDirective } from '../ionic/refresh-on-notify.directive';
 
 /** What the sheet reads from its trigger: everything lives there, so the sheet follows it while open. */
 export interface PickerSheetHost {
@@ -23,7 +24,17 @@ export interface PickerSheetHost {
 /** The inside of the sheet: search bar and list. */
 @Component({
   selector: 'app-picker-sheet-list',
-  imports: [IonHeader, IonToolbar, IonSearchbar, IonContent, IonList, IonItem, IonLabel, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    RefreshOnNotifyDirective,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>

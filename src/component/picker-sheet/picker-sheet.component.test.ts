@@ -127,18 +127,20 @@ describe('PickerSheetComponent', () => {
   });
 
   it('looks up the search placeholder unless told not to', async () => {
-    const { picker, translate } = setup();
+    const { fixture, picker, translate } = setup();
     translate.use('hindi');
     const { sheet } = renderSheet(picker);
-    const placeholder = () =>
-      (sheet.nativeElement.querySelector('ion-searchbar') as { placeholder?: string }).placeholder;
+    const placeholder = (of = sheet) =>
+      (of.nativeElement.querySelector('ion-searchbar') as { placeholder?: string }).placeholder;
     await vi.waitFor(() => {
       sheet.detectChanges();
       expect(placeholder()).toBe('खोजें');
     });
-    picker.translateSearch = false;
-    sheet.detectChanges();
-    expect(placeholder()).toBe('Search');
+    // Told so by the screen for the next opening.
+    sheet.destroy();
+    fixture.componentRef.setInput('translateSearch', false);
+    const untranslated = renderSheet(picker).sheet;
+    expect(placeholder(untranslated)).toBe('Search');
   });
 });
 

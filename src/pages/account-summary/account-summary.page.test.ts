@@ -14,6 +14,8 @@ import type { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
+import { ViewRefresh } from '../../services/view-refresh';
+import { pickLoanIn } from '../../test-support/ionic-fakes';
 import { AccountSummaryPageModule } from './account-summary.module';
 import { PAY_VIA_LINK, PAY_VIA_QR_CODE } from '../../services/payments/payments.service';
 import { AccountSummaryPage } from './account-summary.page';
@@ -38,7 +40,10 @@ class FakeApi {
     const body = form.toObject();
     this.calls.push({ endpoint, body });
     const reply = this.replies[endpoint];
-    return reply ? reply(body) : ({ kind: 'transport' } as Outcome);
+    const outcome = reply ? await reply(body) : ({ kind: 'transport' } as Outcome);
+    // As the real road does: the screen draws what the outcome means at the next check.
+    TestBed.inject(ViewRefresh).notify();
+    return outcome;
   });
   sent(endpoint: string): Body[] {
     return this.calls.filter((c) => c.endpoint === endpoint).map((c) => c.body);
@@ -209,6 +214,8 @@ describe('AccountSummaryPage', () => {
   }
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  /** The customer picks a loan in the screen's picker. */
+  const pickLoan = (loan: string) => pickLoanIn(el(), loan);
   const dialog = () => page.paymentMethod;
   const weekCard = (n: number) => el().querySelector(`.week-card[data-week="${n}"]`) as HTMLElement;
   const tileValue = (label: string) =>
@@ -245,7 +252,7 @@ describe('AccountSummaryPage', () => {
       await enter();
       expect(toast.showSuccess).toHaveBeenCalledWith('Your EMI is due on 21 Dec');
       toast.showSuccess.mockClear();
-      page.loanNoSelected('NUVHL002');
+      pickLoan('NUVHL002');
       expect(toast.showSuccess).not.toHaveBeenCalled();
     });
 
@@ -291,7 +298,7 @@ describe('AccountSummaryPage', () => {
 
     it('shows the picked loan: its details request, holder and figures', async () => {
       await enter();
-      page.loanNoSelected('NUVHL002');
+      pickLoan('NUVHL002');
       await settle();
       fixture.detectChanges();
       expect(api.last('fetch-make-payment-details')).toMatchObject({ loan_number: 'NUVHL002' });
@@ -339,7 +346,7 @@ describe('AccountSummaryPage', () => {
       await enter();
       expect(el().querySelectorAll('.pay-now').length).toBeGreaterThan(0);
       api.replies['fetch-make-payment-details'] = reply;
-      page.loanNoSelected('NUVHL002');
+      pickLoan('NUVHL002');
       await settle();
       fixture.detectChanges();
       expect(el().querySelectorAll('.pay-card, .pay-now, [data-mark]')).toHaveLength(0);
@@ -359,7 +366,7 @@ describe('AccountSummaryPage', () => {
       await enter();
       toast.show.mockClear();
       api.replies['fetch-make-payment-details'] = () => code(c, message);
-      page.loanNoSelected('NUVHL002');
+      pickLoan('NUVHL002');
       await settle();
       expect(toast.show.mock.calls).toEqual(shown ? [[message]] : []);
     });
@@ -514,7 +521,7 @@ describe('AccountSummaryPage', () => {
       api.replies['fetch-make-payment-details'] = (body) =>
         body['loan_number'] === 'nuvtw001' ? late.promise : ok(details({ remain_loan_tenure: 99 }));
       void page.getLoanDetails('nuvtw001');
-      page.loanNoSelected('NUVHL002');
+      pickLoan('NUVHL002');
       await settle();
       late.resolve(ok(details({ remain_loan_tenure: 1 })));
       await settle();

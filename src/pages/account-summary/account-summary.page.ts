@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -80,6 +80,7 @@ const WEEK_FLAG_NAMES: Record<WeekNo, string> = { 1: 'One', 2: 'Second', 3: 'Thi
 })
 export class AccountSummaryPage implements OnInit {
   private readonly menu = inject(MenuController);
+  private readonly cd = inject(ChangeDetectorRef);
   /** The first entry's work already ran when the screen was made (see ngOnInit). */
   private enteredEarly = false;
   private readonly overlays = inject(OverlayControllers);
@@ -348,7 +349,10 @@ export class AccountSummaryPage implements OnInit {
   private drawRestSoon(): void {
     if (this.restDrawn || this.restPending) return;
     this.restPending = true;
-    void afterNextFrame(typeof window === 'undefined' ? undefined : window).then(() => (this.restDrawn = true));
+    void afterNextFrame(typeof window === 'undefined' ? undefined : window).then(() => {
+      this.restDrawn = true;
+      this.cd.markForCheck();
+    });
   }
 
   private clearPaymentDetails(): void {

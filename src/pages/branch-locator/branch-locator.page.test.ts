@@ -10,6 +10,7 @@ import {
   paymentScreenProviders,
   settle,
 } from '../../test-support/payment-backend';
+import { emitFrom, kitFires } from '../../test-support/ionic-fakes';
 import { BranchLocatorPageModule } from './branch-locator.module';
 import { BranchLocatorPage } from './branch-locator.page';
 
@@ -84,7 +85,10 @@ async function open(reply: FakeReply = { code: 200, payload: PAYLOAD }, stored: 
     };
   };
   const names = (list: Array<{ name?: unknown }>) => list.map((s) => s.name);
-  return { page, lender, feedback, events, navigate, view, names };
+  const pick = (picker: 'state' | 'city', name: string) =>
+    emitFrom(fixture, `app-picker-sheet.${picker}-picker`, 'picked', name);
+  const enterAgain = () => kitFires(fixture, 'ionViewWillEnter');
+  return { page, lender, feedback, events, navigate, view, names, pick, enterAgain };
 }
 
 describe('BranchLocatorPage', () => {
@@ -131,44 +135,44 @@ describe('BranchLocatorPage', () => {
   });
 
   it('picks a state by its last entry of that name and lists its cities by identifier text', async () => {
-    const { page, view, names, events } = await open();
-    page.stateHasBeenSelected('Tamil Nadu');
+    const { page, view, names, events, pick } = await open();
+    pick('state', 'Tamil Nadu');
     expect(page.selectedStateId).toBe('12');
     expect(names(page.filteredCities)).toEqual(['Madurai', 'Coimbatore']);
     expect(view()).toEqual({ state: 'Tamil Nadu', city: 'City', cityEnabled: true, cards: [], noBranches: false });
     // A city whose state_id arrives as a number matches nothing.
-    page.stateHasBeenSelected('Madhya Pradesh');
+    pick('state', 'Madhya Pradesh');
     expect(page.filteredCities).toEqual([]);
     expect(view().cityEnabled).toBe(false);
-    page.stateHasBeenSelected('Goa');
+    pick('state', 'Goa');
     expect(view()).toEqual({ state: 'Goa', city: 'City', cityEnabled: false, cards: [], noBranches: false });
     expect(events).toEqual(['IM_SELECT_STATE', 'IM_SELECT_STATE', 'IM_SELECT_STATE']);
   });
 
   it('shows the branches whose state and city are spelled exactly as picked, else the message', async () => {
-    const { page, view, events } = await open();
-    page.stateHasBeenSelected('Tamil Nadu');
-    page.cityHasBeenSelected('Madurai');
+    const { page, view, events, pick } = await open();
+    pick('state', 'Tamil Nadu');
+    pick('city', 'Madurai');
     expect(view()).toEqual(
       expect.objectContaining({ city: 'Madurai', cards: ['Madurai Main', 'Madurai East'], noBranches: false }),
     );
-    page.cityHasBeenSelected('Coimbatore');
+    pick('city', 'Coimbatore');
     expect(view()).toEqual(expect.objectContaining({ cards: [], noBranches: true }));
     // A new state clears the city and the message, and lists all its cities despite the old search text.
     page.searchCity = 'zzz';
     page.filterCity();
-    page.stateHasBeenSelected('Tamil Nadu');
+    pick('state', 'Tamil Nadu');
     expect(view()).toEqual(expect.objectContaining({ city: 'City', cards: [], noBranches: false }));
     expect(page.filteredCities).toHaveLength(2);
     expect(events.filter((e) => e === 'IM_SELECT_CITY')).toHaveLength(2);
   });
 
   it('opens a branch on the map with its position as sent, and comes back reset', async () => {
-    const { page, view, navigate, events, lender } = await open();
+    const { page, view, navigate, events, lender, pick, enterAgain } = await open();
     page.searchState = 'tam';
     page.filterState();
-    page.stateHasBeenSelected('Tamil Nadu');
-    page.cityHasBeenSelected('Madurai');
+    pick('state', 'Tamil Nadu');
+    pick('city', 'Madurai');
     page.goToLocation(page.filteredBranches[1]);
     page.goToLocation(page.filteredBranches[0]);
     expect(navigate.mock.calls.map((c) => c[0])).toEqual([
@@ -176,7 +180,7 @@ describe('BranchLocatorPage', () => {
       ['google-map', { lat: '9.9252', long: '78.1198' }],
     ]);
     expect(events.slice(-2)).toEqual(['IM_CLICK_GOOGLEMAP', 'IM_CLICK_GOOGLEMAP']);
-    page.ionViewWillEnter();
+    enterAgain();
     expect(view()).toEqual({ state: 'State', city: 'City', cityEnabled: false, cards: [], noBranches: false });
     expect(page.searchState).toBe('tam');
     expect(page.states).toHaveLength(2);

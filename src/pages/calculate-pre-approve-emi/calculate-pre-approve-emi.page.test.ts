@@ -1,13 +1,12 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ShellOutletRef } from '../../component/ionic/app-router-outlet';
-import { LoanPickerComponent } from '../../component/loan-picker/loan-picker.component';
 import { UserDataService } from '../../services/user-data.service';
 
+import { asTemplateEvent, pickLoanIn } from '../../test-support/ionic-fakes';
 import { openTopUpScreen } from '../../test-support/top-up-screen';
 import { FakeLender } from '../../test-support/payment-backend';
 import { CalculatePreApproveEmiPage, NO_OFFER } from './calculate-pre-approve-emi.page';
@@ -48,16 +47,17 @@ async function open(data: unknown, arrival: Arrival = {}) {
   };
   const keys = () => [localStorage.getItem('eligibleAmount'), localStorage.getItem('tenure')];
   const pick = (loanNo: string) => {
-    const picker = fixture.debugElement.query(By.directive(LoanPickerComponent));
-    (picker.componentInstance as LoanPickerComponent).loanChosen(loanNo);
+    pickLoanIn(el, loanNo);
     fixture.detectChanges();
   };
-  return { page, fixture, el, text, ring, press, keys, navigate, feedback, backs, pick };
+  const tapEmiButton = () => (el.querySelector('[data-test="emi-button"]') as HTMLElement).click();
+  const act = (handler: () => void) => asTemplateEvent(fixture, handler);
+  return { page, fixture, el, text, ring, press, keys, navigate, feedback, backs, pick, tapEmiButton, act };
 }
 
 describe('CalculatePreApproveEmiPage', () => {
   it('starts both rings on the offer, follows them in the raw keys and the EMI, then leads to the bank account', async () => {
-    const { page, fixture, text, ring, press, keys, navigate } = await open(OFFER);
+    const { page, fixture, text, ring, press, keys, navigate, tapEmiButton, act } = await open(OFFER);
     expect(keys()).toEqual(['255000', '48']);
     expect(['min', 'max', 'now'].map((a) => ring('appearance7').getAttribute(`aria-value${a}`))).toEqual([
       '10000',
@@ -72,7 +72,7 @@ describe('CalculatePreApproveEmiPage', () => {
     expect(text('[data-test="rate"]')).toBe('18%');
     expect(text('[data-test="emi-card"]')).toBeUndefined();
 
-    page.calculateEMI();
+    tapEmiButton();
     fixture.detectChanges();
     expect(text('[data-test="emi"]')).toBe('Rs.7,491');
     expect(text('[data-test="emi-button"]')).toBe('CONFIRM');
@@ -83,12 +83,12 @@ describe('CalculatePreApproveEmiPage', () => {
     expect(keys()).toEqual(['250000', '42']);
     expect(text('[data-test="emi"]')).toBe('Rs.8,066');
 
-    page.resetFrom();
+    act(() => page.resetFrom());
     fixture.detectChanges();
     expect(keys()).toEqual(['255000', '48']);
     expect(text('[data-test="emi"]')).toBe('Rs.7,491');
 
-    page.calculateEMI();
+    tapEmiButton();
     expect(navigate).toHaveBeenCalledWith(['bank-account']);
   });
 
@@ -173,8 +173,8 @@ describe('CalculatePreApproveEmiPage', () => {
       { backs: 0, navigations: [[['pre-approved'], { replaceUrl: true }]] },
     ],
   ])('a pick on the screen opened %s, once however often the customer picks', async (_, arrival, expected) => {
-    const { page, fixture, el, navigate, feedback, backs, pick } = await open(OFFER, arrival);
-    page.calculateEMI();
+    const { fixture, el, navigate, feedback, backs, pick, tapEmiButton } = await open(OFFER, arrival);
+    tapEmiButton();
     fixture.detectChanges();
     pick('NV002');
     pick('NV001');

@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ViewChild, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 import { CarouselComponent } from '../../component/carousel/carousel.component';
@@ -30,12 +30,18 @@ export class CalculatorsPage {
 
   @ViewChild(CarouselComponent) private slides?: CarouselComponent;
 
+  private readonly cd = inject(ChangeDetectorRef);
+
   constructor(private readonly menu: MenuController) {}
 
   ionViewWillEnter(): void {
+    const menuOff = (off: boolean) => {
+      this.menuOff = off;
+      this.cd.markForCheck();
+    };
     this.menu.isEnabled().then(
-      (on) => (this.menuOff = !on),
-      () => (this.menuOff = true),
+      (on) => menuOff(!on),
+      () => menuOff(true),
     );
   }
 

@@ -1,3 +1,4 @@
+import { typeInto } from '../../test-support/ionic-fakes';
 import { openTopUpScreen } from '../../test-support/top-up-screen';
 import { FakeLender, type FakeReply, heldReply, ownFields, settle } from '../../test-support/payment-backend';
 import { OUTSIDE_CAP } from '../../services/top-up-amounts';
@@ -12,22 +13,28 @@ async function open(...offers: Array<FakeReply | (() => Promise<FakeReply>)>) {
     .on('submit-top-up-details', { code: 200, message: 'Received', payload: {} });
   const screen = await openTopUpScreen(ChangeLoanAmountPageModule, ChangeLoanAmountPage, lender);
   const text = (sel: string) => screen.el.querySelector(sel)!.textContent!.trim();
-  return { ...screen, lender, text, proceedOn: () => screen.enabled('[data-test="proceed"]') };
+  return {
+    ...screen,
+    lender,
+    text,
+    amount: (typed: string) => typeInto(screen.el, 'ion-input[name="required-amount"]', typed),
+    proceedOn: () => screen.enabled('[data-test="proceed"]'),
+  };
 }
 
 describe('ChangeLoanAmountPage', () => {
   it('shows the selected loan\u2019s offer and keeps PROCEED off until an amount is typed', async () => {
-    const { page, text, proceedOn } = await open();
+    const { page, text, proceedOn, amount } = await open();
     expect([text('[data-test="loan"]'), text('[data-test="eligible"]')]).toEqual(['NV001', 'Rs.1,00,000']);
     expect(proceedOn()).toBe(false);
-    page.addNumberWithComma('5a');
+    amount('5a');
     expect([page.requiredAmount, proceedOn()]).toEqual(['5', true]);
-    page.addNumberWithComma('');
+    amount('');
     expect(proceedOn()).toBe(false);
   });
 
   it('takes the offer from a list that spells the selected loan\u2019s number in small letters', async () => {
-    const { page, text, proceedOn, lender } = await open({
+    const { page, text, proceedOn, lender, amount } = await open({
       code: 200,
       payload: [
         { ...OFFER, loan_number: 'NV002', eligible_amount: '5' },
@@ -35,7 +42,7 @@ describe('ChangeLoanAmountPage', () => {
       ],
     });
     expect(text('[data-test="eligible"]')).toBe('Rs.1,00,000');
-    page.addNumberWithComma('2,00,000');
+    amount('2,00,000');
     expect(proceedOn()).toBe(true);
     await page.sumbitProceedButton();
     expect(lender.to('submit-top-up-details').map((r) => r.body['required_amount'])).toEqual(['200000']);
@@ -48,8 +55,8 @@ describe('ChangeLoanAmountPage', () => {
     ['5,00,001', OUTSIDE_CAP, null],
     ['99,99,99,99,99,99,99,99,999', OUTSIDE_CAP, null],
   ])('with 1,00,000 eligible, %s is %s / sent as %s', async (typed, refusal, sent) => {
-    const { page, lender, feedback, navigate } = await open();
-    page.addNumberWithComma(typed);
+    const { page, lender, feedback, navigate, amount } = await open();
+    amount(typed);
     await page.sumbitProceedButton();
     const requests = lender.to('submit-top-up-details');
     if (refusal) {
@@ -71,8 +78,8 @@ describe('ChangeLoanAmountPage', () => {
   });
 
   it('refuses 0 with the cap\u2019s message even where the offer allows it', async () => {
-    const { page, lender, feedback } = await open({ code: 200, payload: { ...OFFER, eligible_amount: 0 } });
-    page.addNumberWithComma('0');
+    const { page, lender, feedback, amount } = await open({ code: 200, payload: { ...OFFER, eligible_amount: 0 } });
+    amount('0');
     await page.sumbitProceedButton();
     expect(feedback.toasts).toEqual([{ colour: 'red', text: OUTSIDE_CAP }]);
     expect(lender.to('submit-top-up-details')).toEqual([]);
@@ -83,25 +90,24 @@ describe('ChangeLoanAmountPage', () => {
     ['an eligible amount that is no number', { code: 200, payload: { ...OFFER, eligible_amount: 'n/a' } }],
     ['a refusal', { code: 101, message: 'No offer' }],
   ])('keeps PROCEED off with %s', async (_, reply) => {
-    const { page, proceedOn } = await open(reply);
-    page.addNumberWithComma('2,00,000');
+    const { proceedOn, amount } = await open(reply);
+    amount('2,00,000');
     expect(proceedOn()).toBe(false);
   });
 
   it('drops the offer on a pick, ignores a late reply for the loan before, and checks against the new one', async () => {
     const late = heldReply({ code: 200, payload: OFFER });
-    const { page, fixture, userData, text, proceedOn, lender } = await open(late.reply, {
+    const { page, fixture, text, proceedOn, lender, pickLoan, amount } = await open(late.reply, {
       code: 200,
       payload: [{ loan_number: 'NV002', eligible_amount: 300000 }],
     });
-    userData.userHasSelectedLoanAccount('NV002');
-    page.loanNoSelected('NV002');
+    pickLoan('NV002');
     late.release();
     await settle();
     fixture.detectChanges();
     expect(text('[data-test="eligible"]')).toBe('Rs.3,00,000');
     expect(ownFields(lender.to('get-customer-details')[1].body)[0]).toEqual(['loan_number', 'NV002']);
-    page.addNumberWithComma('2,00,000');
+    amount('2,00,000');
     expect(proceedOn()).toBe(true);
     await page.sumbitProceedButton();
     expect(lender.to('submit-top-up-details')).toEqual([]);

@@ -26,7 +26,10 @@ function open(section?: unknown) {
     return { emi: text('emi'), amount: text('amount'), tenure: text('tenure'), rate: text('rate') };
   };
   const range = (cls: string) => fixture.nativeElement.querySelector(`ion-range.${cls}`) as HTMLIonRangeElement;
-  return { page, shown, range, feedback };
+  /** Moves a slider as the customer drags it. */
+  const slide = (cls: string, value: number) =>
+    range(cls).dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+  return { page, shown, range, slide, feedback };
 }
 
 describe('EmiCalculatorPage', () => {
@@ -44,23 +47,23 @@ describe('EmiCalculatorPage', () => {
     expect(page.loanTenureSteps).toBe(5);
   });
 
-  it.each([
-    ['the rate moved to 8.1', (p: EmiCalculatorPage) => p.loanRoiHasBeenChanged(8.100000000000001), '₹ 2,032', '8.1 %'],
-    ['the tenure moved to 66', (p: EmiCalculatorPage) => p.loanTenureHasBeenChanged(66), '₹ 1,878', '8.00 %'],
-    ['the amount moved to 1,25,000', (p: EmiCalculatorPage) => p.loanAmountHasBeenChanged(125000), '₹ 2,535', '8.00 %'],
+  it.each<[string, Array<[string, number]>, string, string]>([
+    ['the rate moved to 8.1', [['rate-slider', 8.100000000000001]], '₹ 2,032', '8.1 %'],
+    ['the tenure moved to 66', [['tenure-slider', 66]], '₹ 1,878', '8.00 %'],
+    ['the amount moved to 1,25,000', [['amount-slider', 125000]], '₹ 2,535', '8.00 %'],
     [
       'all three at their upper limits',
-      (p: EmiCalculatorPage) => {
-        p.loanAmountHasBeenChanged(2500000);
-        p.loanTenureHasBeenChanged(300);
-        p.loanRoiHasBeenChanged(20);
-      },
+      [
+        ['amount-slider', 2500000],
+        ['tenure-slider', 300],
+        ['rate-slider', 20],
+      ],
       '₹ 41,961',
       '20 %',
     ],
-  ])('with %s shows %s and the rate as %s', (_label, move, emi, rate) => {
-    const { page, shown } = open();
-    move(page);
+  ])('with %s shows %s and the rate as %s', (_label, moves, emi, rate) => {
+    const { shown, slide } = open();
+    for (const [slider, value] of moves) slide(slider, value);
     expect(shown().emi).toBe(emi);
     expect(shown().rate).toBe(rate);
   });
@@ -132,17 +135,17 @@ describe('EmiCalculatorPage', () => {
   });
 
   it('with a half-month minimum, a step right and back lands on whole months with a finite EMI', () => {
-    const { page, shown, range } = open({ min_loan_tenure: '0.5', max_loan_tenure: 24 });
+    const { shown, range, slide } = open({ min_loan_tenure: '0.5', max_loan_tenure: 24 });
     const tenure = range('tenure-slider');
-    page.loanTenureHasBeenChanged(tenure.min + tenure.step);
+    slide('tenure-slider', tenure.min + tenure.step);
     expect([shown().tenure, shown().emi]).toEqual(['7 Months', '₹ 14,669']);
-    page.loanTenureHasBeenChanged(tenure.min);
+    slide('tenure-slider', tenure.min);
     expect([shown().tenure, shown().emi]).toEqual(['1 Months', '₹ 1,00,667']);
   });
 
   it('moves one step of the sandbox section to 9.6 % and ₹ 1,714', () => {
-    const { page, shown } = open({ min_loan_amt: '10000', min_loan_tenure: 6, min_loan_roi: '9.5' });
-    page.loanRoiHasBeenChanged(9.6);
+    const { slide, shown } = open({ min_loan_amt: '10000', min_loan_tenure: 6, min_loan_roi: '9.5' });
+    slide('rate-slider', 9.6);
     expect([shown().rate, shown().emi]).toEqual(['9.6 %', '₹ 1,714']);
   });
 

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { pageNav } from '../../constantEnums/pageNav';
@@ -29,6 +29,7 @@ export class GoogleMapPage implements AfterViewInit {
 
   /** Where the bar's back button leads when there is no screen to go back to. */
   readonly fallbackPage = environment.isUserLoggedIn ? pageNav.accountSummary : pageNav.home;
+  private readonly cd = inject(ChangeDetectorRef);
 
   constructor(
     route: ActivatedRoute,
@@ -53,5 +54,6 @@ export class GoogleMapPage implements AfterViewInit {
     if (!this.position || !this.mapElement) return;
     const shown = await this.mapView.show(this.mapElement.nativeElement, this.position);
     this.mapState = shown ? 'shown' : 'unavailable';
+    this.cd.markForCheck();
   }
 }

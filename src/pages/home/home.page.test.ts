@@ -1,4 +1,3 @@
-import type { NgZone } from '@angular/core';
 import type { Router } from '@angular/router';
 import type { ShellMenuController } from '../../component/ionic/shell-menu-controller';
 
@@ -16,6 +15,7 @@ import {
 } from '../../services/pass-data-from-component-to-component.service';
 import { StorageService } from '../../services/storage.service';
 import type { TranslateServiceService } from '../../services/translate-service.service';
+import type { ViewRefresh } from '../../services/view-refresh';
 import { HomePage } from './home.page';
 import { MemoryStorage } from '../../test-support/memory-storage';
 
@@ -29,7 +29,7 @@ function setup(stored: (s: StorageService) => void = () => undefined) {
   const translateService = { setLanguage: vi.fn() };
   const bus = new PassDataFromComponentToComponentService();
   const links = { openSystem: vi.fn(async (_u: unknown) => true) };
-  const zone = { run: <T>(f: () => T) => f(), runOutsideAngular: <T>(f: () => T) => f() } as unknown as NgZone;
+  const refresh = { run: <T>(f: () => T) => f() } as unknown as ViewRefresh;
   const page = new HomePage(
     router as unknown as Router,
     menuCtrl as unknown as ShellMenuController,
@@ -39,7 +39,7 @@ function setup(stored: (s: StorageService) => void = () => undefined) {
     translateService as unknown as TranslateServiceService,
     bus,
     links as unknown as LinkOpener,
-    zone,
+    refresh,
     { isIos: false } as PlatformInfo,
     document,
   );

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, Inject, NgZone, OnDestroy } from '@angular/core';
+import { Component, Inject, OnDestroy } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -20,6 +20,7 @@ import { PassDataFromComponentToComponentService } from '../../services/pass-dat
 import { StorageService } from '../../services/storage.service';
 import { serverImageAddress } from '../../services/safe-address';
 import { TranslateServiceService } from '../../services/translate-service.service';
+import { ViewRefresh } from '../../services/view-refresh';
 
 /** One footer tile: its icon below `assets/` and its page (a route name, or "mobileNumber"). */
 export interface TabMenuOption {
@@ -103,7 +104,7 @@ export class HomePage implements OnDestroy {
     private readonly translateService: TranslateServiceService,
     private readonly bus: PassDataFromComponentToComponentService,
     private readonly links: LinkOpener,
-    private readonly zone: NgZone,
+    private readonly refresh: ViewRefresh,
     platformInfo: PlatformInfo,
     @Inject(DOCUMENT) private readonly doc: Document,
   ) {
@@ -237,16 +238,14 @@ export class HomePage implements OnDestroy {
   private startAutoplay(): void {
     this.stopAutoplay();
     if (!this.slideOptsTwo.autoplay || this.listOfBanners.length < 2) return;
-    // Outside Angular's zone, so a running carousel never keeps the app "busy".
-    this.zone.runOutsideAngular(() => {
-      this.autoplayTimer = setInterval(() => {
-        this.zone.run(() => {
-          const next = this.activeSlide + 1;
-          // Without looping the carousel goes back to the first banner after the last.
-          this.activeSlide = next < this.listOfBanners.length ? next : 0;
-        });
-      }, AUTOPLAY_MS);
-    });
+    this.autoplayTimer = setInterval(() => {
+      // The timer is no template event: the screen is told of the banner it moved to.
+      this.refresh.run(() => {
+        const next = this.activeSlide + 1;
+        // Without looping the carousel goes back to the first banner after the last.
+        this.activeSlide = next < this.listOfBanners.length ? next : 0;
+      });
+    }, AUTOPLAY_MS);
   }
 
   private stopAutoplay(): void {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { StorageService } from '../../services/storage.service';
+import { typeInto } from '../../test-support/ionic-fakes';
 import { openTopUpScreen } from '../../test-support/top-up-screen';
 import { FakeLender, ownFields } from '../../test-support/payment-backend';
 import { OUTSIDE_CAP } from '../../services/top-up-amounts';
@@ -26,22 +27,34 @@ async function open(master: unknown = MASTER) {
       (o as HTMLOptionElement).value,
       o.textContent!.trim(),
     ]);
-  return { ...screen, lender, options, submitOn: () => screen.enabled('[data-test="submit"]') };
+  const chooseReason = (reason: string) => {
+    const select = screen.el.querySelector('[data-test="reason"]') as HTMLSelectElement;
+    select.value = reason;
+    select.dispatchEvent(new Event('change'));
+  };
+  return {
+    ...screen,
+    lender,
+    options,
+    amount: (typed: string) => typeInto(screen.el, 'ion-input[name="top-up-amount"]', typed),
+    chooseReason,
+    submitOn: () => screen.enabled('[data-test="submit"]'),
+  };
 }
 
 describe('LoanTopUpPage', () => {
   it('offers the master data\u2019s reasons translated and sends the chosen one in its own wording, for the loan picked', async () => {
-    const { page, fixture, el, lender, userData, submitOn, options, navigate } = await open();
+    const { page, fixture, el, lender, submitOn, options, navigate, amount, chooseReason, pickLoan } = await open();
     expect(options()).toEqual([
       ['', 'Reason'],
       ['Education', 'शिक्षा'],
       ['Medical Emergency', 'चिकित्सा आपातकाल'],
     ]);
-    page.addNumberWithComma('5,00,000');
+    amount('5,00,000');
     expect(submitOn()).toBe(false);
-    page.reasonChosen('Medical Emergency');
+    chooseReason('Medical Emergency');
     expect(submitOn()).toBe(true);
-    userData.userHasSelectedLoanAccount('NV002');
+    pickLoan('NV002');
     fixture.detectChanges();
     expect(el.querySelector('[data-test="loan"]')!.textContent!.trim()).toBe('NV002');
     await page.submitTopUpLoan();
@@ -59,9 +72,9 @@ describe('LoanTopUpPage', () => {
   });
 
   it.each(['5,00,001', '0', '00'])('refuses %s with the cap\u2019s message and sends nothing', async (typed) => {
-    const { page, lender, feedback } = await open();
-    page.addNumberWithComma(typed);
-    page.reasonChosen('Education');
+    const { page, lender, feedback, amount, chooseReason } = await open();
+    amount(typed);
+    chooseReason('Education');
     await page.submitTopUpLoan();
     expect(feedback.toasts).toEqual([{ colour: 'red', text: OUTSIDE_CAP }]);
     expect(lender.to('submit-top-up-details')).toEqual([]);
@@ -73,18 +86,18 @@ describe('LoanTopUpPage', () => {
     ['master data without reasons', { banners: [] }],
     ['an empty reason list', { loan_top_up_reason: [] }],
   ])('with %s offers no reason, so SUBMIT stays off', async (_, master) => {
-    const { page, options, submitOn } = await open(master);
+    const { options, submitOn, amount, chooseReason } = await open(master);
     expect(options()).toEqual([['', 'Reason']]);
-    page.addNumberWithComma('1000');
-    page.reasonChosen('Education');
+    amount('1000');
+    chooseReason('Education');
     expect(submitOn()).toBe(false);
   });
 
   it('keeps the amount and reason after a refusal for another try', async () => {
-    const { page, lender, feedback } = await open();
+    const { page, lender, feedback, amount, chooseReason } = await open();
     lender.on('submit-top-up-details', { code: 101, message: 'A top-up is already under way on this loan.' });
-    page.addNumberWithComma('1,000');
-    page.reasonChosen('Education');
+    amount('1,000');
+    chooseReason('Education');
     await page.submitTopUpLoan();
     expect(feedback.toasts).toEqual([{ colour: 'red', text: 'A top-up is already under way on this loan.' }]);
     expect([page.requiredAmount, page.reasonTopUp]).toEqual(['1,000', 'Education']);

@@ -12,6 +12,7 @@ import {
   paymentScreenProviders,
   settle,
 } from '../../test-support/payment-backend';
+import { asTemplateEvent } from '../../test-support/ionic-fakes';
 import { MakePaymentPage } from './make-payment.page';
 import { MakePaymentPageModule } from './make-payment.module';
 
@@ -81,7 +82,9 @@ async function open({ replies = {}, linkId, browserFails = false }: Setup = {}) 
     await settle();
     fixture.detectChanges();
   };
-  return { lender, feedback, page, fixture, opened, navigate, userData, text, redraw };
+  /** A handler run as its template event would run it. */
+  const act = <T>(handler: () => T): T => asTemplateEvent(fixture, handler);
+  return { lender, feedback, page, fixture, opened, navigate, userData, text, redraw, act };
 }
 
 describe('MakePaymentPage', () => {
@@ -128,17 +131,17 @@ describe('MakePaymentPage', () => {
   });
 
   it('switches views: Monthly, then Pay in Full, and back to PARTIAL PAYMENT shows Weekly again', async () => {
-    const { page, text, redraw } = await open();
-    page.settlementTab('oneTime');
+    const { page, text, redraw, act } = await open();
+    act(() => page.settlementTab('oneTime'));
     await redraw();
     expect(text('[data-test="monthly-card"] .amount-line')).toEqual(['₹1500.00 Per Month']);
     expect(text('[data-test="week-card"]')).toEqual([]);
-    page.paymentType({ detail: { value: 'payInFull' } });
+    act(() => page.paymentType({ detail: { value: 'payInFull' } }));
     await redraw();
     expect(text('[data-test="full-card"] .amount-line')).toEqual(['₹4500.00']);
     expect(text('[data-test="penalty-card"] .caption')).toEqual(['Penalty Pending + ODI Pending']);
     expect(text('[data-test="monthly-card"]')).toEqual([]);
-    page.paymentType({ detail: { value: 'settlement' } });
+    act(() => page.paymentType({ detail: { value: 'settlement' } }));
     await redraw();
     expect(page.settlementValue).toBe('settlementPack');
     expect(text('[data-test="week-card"]')).toHaveLength(4);
@@ -158,7 +161,7 @@ describe('MakePaymentPage', () => {
   ])("a loan switch answered by %s leaves nothing of the last loan's plan payable", async (_label, reply) => {
     const screen = await open({ replies: { 'fetch-make-payment-details': [{ code: 200, payload: [PLAN] }, reply] } });
     expect(screen.text('.pay-now').length).toBeGreaterThan(0);
-    screen.page.loanNoSelected('NV002');
+    screen.act(() => screen.page.loanNoSelected('NV002'));
     await screen.redraw();
     expect(screen.text('[data-test="outstanding"]')).toEqual([]);
     expect(screen.text('.pay-now')).toEqual([]);
@@ -385,13 +388,14 @@ describe('MakePaymentPage', () => {
           ],
         },
       });
-      screen.page.resetErrorMessage('week', '1234.50');
-      screen.page.paymentMethod.editAmount();
-      screen.page.paymentMethod.changeSelectedAmount(c.typed, '1234.50');
-      expect(screen.page.paymentMethod.paymentDisabled()).toBe(true);
-      screen.page.paymentMethod.resubmitAmount();
-      expect(String(screen.page.paymentMethod.changeAmount)).toBe(c.confirmed);
-      screen.page.paymentMethod.choosePayment('Pay_Via_Link');
+      const method = screen.page.paymentMethod;
+      screen.act(() => screen.page.resetErrorMessage('week', '1234.50'));
+      screen.act(() => method.editAmount());
+      screen.act(() => method.changeSelectedAmount(c.typed, '1234.50'));
+      expect(method.paymentDisabled()).toBe(true);
+      screen.act(() => method.resubmitAmount());
+      expect(String(method.changeAmount)).toBe(c.confirmed);
+      screen.act(() => method.choosePayment('Pay_Via_Link'));
       await screen.redraw();
       expect(screen.lender.to('generate-payment-link')[0]?.body['amount']).toBe(c.sent);
       expect(screen.page.paymentMethod.amountMustGrater).toBe(c.refusedBy === 'amountMustGrater');

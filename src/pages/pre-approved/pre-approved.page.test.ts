@@ -28,7 +28,7 @@ async function open(...replies: FakeReply[]) {
 
 describe('PreApprovedPage', () => {
   it('shows each offer\u2019s amount as whole rupees grouped, all closed; cards open on their own', async () => {
-    const { page, el, cards, lender, fixture } = await open();
+    const { el, cards, lender, fixture } = await open();
     expect(ownFields(lender.to('get-customer-details')[0].body)[0]).toEqual(['loan_number', 'NV001']);
     expect(cards()).toEqual([
       { amount: 'Rs.2,50,000', open: false },
@@ -39,7 +39,7 @@ describe('PreApprovedPage', () => {
     (el.querySelectorAll('.offer-head')[0] as HTMLElement).click();
     (el.querySelectorAll('.offer-head')[2] as HTMLElement).click();
     expect(cards().map((c) => c.open)).toEqual([true, false, true, false]);
-    page.toggle(0);
+    (el.querySelectorAll('.offer-head')[0] as HTMLElement).click();
     expect(cards().map((c) => c.open)).toEqual([false, false, true, false]);
     fixture.detectChanges();
   });

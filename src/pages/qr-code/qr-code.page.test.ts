@@ -14,6 +14,7 @@ import type { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
+import { ViewRefresh } from '../../services/view-refresh';
 import { QrCodePage } from './qr-code.page';
 import { QrCodePageModule } from './qr-code.module';
 
@@ -49,6 +50,8 @@ describe('QrCodePage', () => {
       bodies: [],
       call: vi.fn(async (_endpoint: string, form: RequestForm) => {
         api.bodies.push(form.toObject());
+        // As the real road does: the screen draws what the outcome means at the next check.
+        TestBed.inject(ViewRefresh).notify();
         return api.reply;
       }),
     };

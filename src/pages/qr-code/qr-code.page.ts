@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -33,6 +33,7 @@ const SHARED_FILE = 'qr-code.png';
 })
 export class QrCodePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly router = inject(Router);
+  private readonly cd = inject(ChangeDetectorRef);
   private readonly nav = inject(NavController);
   private readonly menu = inject(MenuController);
   private readonly translate = inject(TranslateService);
@@ -95,6 +96,7 @@ export class QrCodePage implements OnInit, AfterViewInit, OnDestroy {
     this.timer = setInterval(() => {
       this.showClock();
       if (Date.now() > this.target || this.getStatus) this.stopCountDown();
+      this.cd.markForCheck();
     }, 1000);
   }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 
@@ -46,6 +46,7 @@ export class ServiceRequestPage {
   disabled_service_request_button = false;
   countDownTimerSeconds: number | undefined;
   private countDownTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly cd = inject(ChangeDetectorRef);
   /** A request on its way: a second tap must not send it again, even once the overlay has gone (it is told to wait). */
   private readonly tap = new OneTap();
   private readonly visits = screenVisits();
@@ -156,6 +157,7 @@ export class ServiceRequestPage {
       } else {
         this.countDownTimerSeconds = (this.countDownTimerSeconds ?? 1) - 1;
       }
+      this.cd.markForCheck();
     }, 1000);
     this.countDownTimer = timer;
   }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { StorageService } from '../../services/storage.service';
+import { asTemplateEvent, pickLoanIn } from '../../test-support/ionic-fakes';
 import { openTopUpScreen } from '../../test-support/top-up-screen';
 import { FakeLender, type FakeReply, ownFields, settle } from '../../test-support/payment-backend';
 import { TermsConditionsPage } from './terms-conditions.page';
@@ -14,7 +15,7 @@ async function open(replies: Record<string, FakeReply> = {}) {
     .on('send-loan-top-up-verify-otp', OK)
     .on('submit-top-up-details', OK);
   for (const [endpoint, reply] of Object.entries(replies)) lender.on(endpoint, reply);
-  const { page, fixture, el, feedback, navigate, userData } = await openTopUpScreen(
+  const { page, fixture, el, feedback, navigate } = await openTopUpScreen(
     TermsConditionsPageModule,
     TermsConditionsPage,
     lender,
@@ -33,17 +34,16 @@ async function open(replies: Record<string, FakeReply> = {}) {
       proceed: !proceed.disabled,
     };
   };
+  // Each step as the customer's tap or typing runs it through the template.
+  const act = (handler: () => unknown) => () => asTemplateEvent(fixture, handler);
   const steps: Record<string, () => unknown> = {
-    tick: () => page.iAgreeBtTapped(true),
-    untick: () => page.iAgreeBtTapped(false),
-    send: () => page.sendOtp(),
-    type: () => page.otpTyped('123456'),
-    clear: () => page.otpTyped(''),
-    verify: () => page.verifyOtp(),
-    'pick NV002': () => {
-      userData.userHasSelectedLoanAccount('NV002');
-      page.loanNoSelected('NV002');
-    },
+    tick: act(() => page.iAgreeBtTapped(true)),
+    untick: act(() => page.iAgreeBtTapped(false)),
+    send: act(() => page.sendOtp()),
+    type: act(() => page.otpTyped('123456')),
+    clear: act(() => page.otpTyped('')),
+    verify: act(() => page.verifyOtp()),
+    'pick NV002': () => pickLoanIn(el, 'NV002'),
   };
   return { page, lender, feedback, navigate, screen, steps };
 }

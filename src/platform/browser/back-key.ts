@@ -1,4 +1,4 @@
-import type { NgZone } from '@angular/core';
+import type { ViewRefresh } from '../../services/view-refresh';
 
 import { type BackKey, type BackKeyEntry, pickBackKeyEntry } from '../back-key';
 
@@ -14,7 +14,7 @@ export class BrowserBackKey implements BackKey {
 
   constructor(
     private readonly doc: Document,
-    private readonly zone: NgZone,
+    private readonly refresh: Pick<ViewRefresh, 'run'>,
   ) {}
 
   register(priority: number, handler: () => void): () => void {
@@ -31,7 +31,7 @@ export class BrowserBackKey implements BackKey {
 
   /** Fired by the native bridge on a phone; in a browser only when a test dispatches it. */
   onResume(listener: () => void): () => void {
-    const handler = () => this.zone.run(listener);
+    const handler = () => this.refresh.run(listener);
     this.doc.addEventListener('resume', handler);
     return () => this.doc.removeEventListener('resume', handler);
   }
@@ -39,7 +39,7 @@ export class BrowserBackKey implements BackKey {
   private press(): void {
     const entry = pickBackKeyEntry(this.entries);
     if (!entry) return;
-    this.zone.run(() => {
+    this.refresh.run(() => {
       try {
         entry.handler();
       } catch (error) {

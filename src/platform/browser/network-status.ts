@@ -1,3 +1,4 @@
+import type { ViewRefresh } from '../../services/view-refresh';
 import type { ConnectionType, NetworkState, NetworkStatus } from '../network-status';
 
 interface ConnectionInfo {
@@ -5,7 +6,11 @@ interface ConnectionInfo {
 }
 
 export class BrowserNetworkStatus implements NetworkStatus {
-  constructor(private readonly win: Window | undefined = typeof window === 'undefined' ? undefined : window) {}
+  constructor(
+    private readonly win: Window | undefined = typeof window === 'undefined' ? undefined : window,
+    /** The window's events are no template events: what the listener changes is drawn through it. */
+    private readonly refresh?: Pick<ViewRefresh, 'run'>,
+  ) {}
 
   getStatus(): Promise<NetworkState> {
     return Promise.resolve(this.current());
@@ -14,7 +19,7 @@ export class BrowserNetworkStatus implements NetworkStatus {
   onChange(listener: (state: NetworkState) => void): () => void {
     const win = this.win;
     if (!win) return () => undefined;
-    const handler = () => listener(this.current());
+    const handler = () => (this.refresh ? this.refresh.run(() => listener(this.current())) : listener(this.current()));
     win.addEventListener('online', handler);
     win.addEventListener('offline', handler);
     return () => {

@@ -1,6 +1,6 @@
-import type { NgZone } from '@angular/core';
 import { App } from '@capacitor/app';
 
+import type { ViewRefresh } from '../../services/view-refresh';
 import type { BackKey } from '../back-key';
 
 interface IonBackButtonDetail {
@@ -15,7 +15,8 @@ interface IonBackButtonDetail {
 export class DeviceBackKey implements BackKey {
   private nativeListening = false;
 
-  constructor(private readonly zone: NgZone) {}
+  /** The key's events come from the kit and the plug-in: what their handlers change is drawn through `refresh`. */
+  constructor(private readonly refresh: Pick<ViewRefresh, 'run'>) {}
 
   register(priority: number, handler: () => void): () => void {
     if (!this.nativeListening) {
@@ -25,7 +26,7 @@ export class DeviceBackKey implements BackKey {
     }
     const onPress = (event: Event) => {
       const detail = (event as CustomEvent<IonBackButtonDetail>).detail;
-      detail?.register(priority, () => this.zone.run(handler));
+      detail?.register(priority, () => this.refresh.run(handler));
     };
     document.addEventListener('ionBackButton', onPress);
     return () => document.removeEventListener('ionBackButton', onPress);
@@ -34,7 +35,7 @@ export class DeviceBackKey implements BackKey {
   onResume(listener: () => void): () => void {
     let handle: { remove(): Promise<void> } | undefined;
     let stopped = false;
-    App.addListener('resume', () => this.zone.run(listener))
+    App.addListener('resume', () => this.refresh.run(listener))
       .then((h) => {
         handle = h;
         if (stopped) void h.remove();

@@ -1,12 +1,12 @@
-import type { NgZone } from '@angular/core';
+import type { ViewRefresh } from '../../services/view-refresh';
 import { Network } from '@capacitor/network';
 
 import type { ConnectionType, NetworkState, NetworkStatus } from '../network-status';
 
 export class DeviceNetworkStatus implements NetworkStatus {
-  /** Plug-in events arrive outside Angular's zone: run them inside it, or the screen never redraws. */
+  /** Plug-in events come from outside Angular's own events: after each, the screens are told, or they never redraw. */
   constructor(
-    private readonly zone?: NgZone,
+    private readonly refresh?: Pick<ViewRefresh, 'run'>,
     private readonly network: Pick<typeof Network, 'getStatus' | 'addListener'> = Network,
   ) {}
 
@@ -25,7 +25,7 @@ export class DeviceNetworkStatus implements NetworkStatus {
     this.network
       .addListener('networkStatusChange', (s) => {
         const state = { connected: s.connected, connectionType: s.connectionType as ConnectionType };
-        if (this.zone) this.zone.run(() => listener(state));
+        if (this.refresh) this.refresh.run(() => listener(state));
         else listener(state);
       })
       .then((handle) => {

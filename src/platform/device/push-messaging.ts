@@ -1,4 +1,4 @@
-import type { NgZone } from '@angular/core';
+import type { ViewRefresh } from '../../services/view-refresh';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 
 import type { PushListeners, PushMessage, PushMessaging } from '../push-messaging';
@@ -19,17 +19,17 @@ export function toPushMessage(n: PushNotificationSchema): PushMessage {
 }
 
 export class DevicePushMessaging implements PushMessaging {
-  /** Plug-in events arrive outside Angular's zone: run them inside it, or the screen never redraws. */
+  /** Plug-in events come from outside Angular's own events: after each, the screens are told, or they never redraw. */
   constructor(
-    private readonly zone?: NgZone,
+    private readonly refresh?: Pick<ViewRefresh, 'run'>,
     private readonly push: Pick<
       typeof PushNotifications,
       'requestPermissions' | 'register' | 'addListener'
     > = PushNotifications,
   ) {}
 
-  private inZone(fn: () => void): void {
-    if (this.zone) this.zone.run(fn);
+  private told(fn: () => void): void {
+    if (this.refresh) this.refresh.run(fn);
     else fn();
   }
 
@@ -41,12 +41,12 @@ export class DevicePushMessaging implements PushMessaging {
       listeners.registrationError(error);
     }
     try {
-      await this.push.addListener('registration', (t) => this.inZone(() => listeners.token(t.value)));
-      await this.push.addListener('registrationError', (e) => this.inZone(() => listeners.registrationError(e)));
+      await this.push.addListener('registration', (t) => this.told(() => listeners.token(t.value)));
+      await this.push.addListener('registrationError', (e) => this.told(() => listeners.registrationError(e)));
       await this.push.addListener('pushNotificationReceived', (n) =>
-        this.inZone(() => listeners.message(toPushMessage(n))),
+        this.told(() => listeners.message(toPushMessage(n))),
       );
-      await this.push.addListener('pushNotificationActionPerformed', () => this.inZone(() => listeners.trayTap()));
+      await this.push.addListener('pushNotificationActionPerformed', () => this.told(() => listeners.trayTap()));
     } catch (error) {
       listeners.registrationError(error);
     }
