@@ -41,6 +41,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The platform layer is the floor: screens, shared components and services build on it, never the other way.
+    files: ['src/platform/**/*.ts'],
+    ignores: ['src/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(app|services|component|pages)(/|$)',
+              message: 'src/platform/ is the lowest layer: move what it shares with the floors above into it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

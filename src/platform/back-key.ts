@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { ViewRefresh } from '../services/view-refresh';
+import { ViewRefresh } from './view-refresh';
 import { BrowserBackKey } from './browser/back-key';
 import { DeviceBackKey } from './device/back-key';
 

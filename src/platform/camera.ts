@@ -1,8 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { BrowserCamera } from './browser/camera';
 import { DeviceCamera } from './device/camera';
+import { ViewRefresh } from './view-refresh';
 
 /** How a photo is taken. */
 export interface CaptureOptions {
@@ -35,9 +36,17 @@ export interface CapturedPhoto {
 /** Taking a photo with the phone's camera. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new DeviceCamera() : new BrowserCamera()),
+  useFactory: () =>
+    tellingScreens(Capacitor.isNativePlatform() ? new DeviceCamera() : new BrowserCamera(), inject(ViewRefresh)),
 })
 export abstract class Camera {
   /** Resolves the photo, or undefined when the customer cancelled or the camera failed. Never rejects. */
   abstract capture(options: CaptureOptions): Promise<CapturedPhoto | undefined>;
+}
+
+/** The photo comes back from the camera app or the file chooser, outside any template event: the screens are told. */
+export function tellingScreens(camera: Camera, refresh: Pick<ViewRefresh, 'notify'>): Camera {
+  return {
+    capture: (options) => camera.capture(options).finally(() => refresh.notify()),
+  };
 }

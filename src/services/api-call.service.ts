@@ -21,7 +21,7 @@ import { RequestForm } from './request-form';
 import { markUnanswered, type ScreenVisit } from './screen-visit';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
-import { ViewRefresh } from './view-refresh';
+import { ViewRefresh } from '../platform/view-refresh';
 
 /** The reply envelope every endpoint answers with. */
 export interface ApiEnvelope {

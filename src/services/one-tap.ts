@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { REPLY_WAIT_MS } from '../platform/http-transport';
 import { OVERLAY_LIMIT_MS } from './loader.service';
 import { ToastService } from './toast.service';
-import { ViewRefresh } from './view-refresh';
+import { ViewRefresh } from '../platform/view-refresh';
 
 /** Said to a tap on a control whose request is still out, once the overlay no longer covers it. */
 export const STILL_SENDING = 'Your request is still being sent. Please wait.';

@@ -2,7 +2,7 @@ import { Injectable, Optional } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { LanguageOption } from '../models/language-option';
-import { ViewRefresh } from './view-refresh';
+import { ViewRefresh } from '../platform/view-refresh';
 
 /** The language chosen on the landing page. */
 export interface LangMessage {

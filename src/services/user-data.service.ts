@@ -1,7 +1,7 @@
 import { Injectable, Optional } from '@angular/core';
 
 import { LoanDetails } from '../models/loan-details';
-import { ViewRefresh } from './view-refresh';
+import { ViewRefresh } from '../platform/view-refresh';
 
 /**
  * The signed-in customer's loans and the loan every loan-based screen works on,

@@ -43,7 +43,7 @@ import { LoaderService } from '../services/loader.service';
 import { LogEventService } from '../services/log-event.service';
 import { PassDataFromComponentToComponentService } from '../services/pass-data-from-component-to-component.service';
 import type { RequestForm } from '../services/request-form';
-import { ViewRefresh } from '../services/view-refresh';
+import { ViewRefresh } from '../platform/view-refresh';
 import { SignOutRoute } from '../services/sign-out-route';
 import { StorageService } from '../services/storage.service';
 import { ToastService } from '../services/toast.service';

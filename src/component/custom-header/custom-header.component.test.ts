@@ -12,7 +12,7 @@ import { CommonService } from '../../services/common.service';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
 import { StorageService, WEB_STORAGE } from '../../services/storage.service';
-import { ViewRefresh } from '../../services/view-refresh';
+import { ViewRefresh } from '../../platform/view-refresh';
 import { UserDataService } from '../../services/user-data.service';
 import { SharedModule } from '../shared.module';
 import { CustomHeaderComponent } from './custom-header.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 
-import { ViewRefresh } from '../../services/view-refresh';
+import { ViewRefresh } from '../../platform/view-refresh';
 
 /** The kit's screen events, fired on the page element as it moves screens in and out. */
 const SCREEN_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'];

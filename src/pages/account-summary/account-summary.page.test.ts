@@ -14,7 +14,7 @@ import type { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
-import { ViewRefresh } from '../../services/view-refresh';
+import { ViewRefresh } from '../../platform/view-refresh';
 import { pickLoanIn } from '../../test-support/ionic-fakes';
 import { AccountSummaryPageModule } from './account-summary.module';
 import { PAY_VIA_LINK, PAY_VIA_QR_CODE } from '../../services/payments/payments.service';

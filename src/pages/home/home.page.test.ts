@@ -15,7 +15,7 @@ import {
 } from '../../services/pass-data-from-component-to-component.service';
 import { StorageService } from '../../services/storage.service';
 import type { TranslateServiceService } from '../../services/translate-service.service';
-import type { ViewRefresh } from '../../services/view-refresh';
+import type { ViewRefresh } from '../../platform/view-refresh';
 import { HomePage } from './home.page';
 import { MemoryStorage } from '../../test-support/memory-storage';
 

@@ -20,7 +20,7 @@ import { PassDataFromComponentToComponentService } from '../../services/pass-dat
 import { StorageService } from '../../services/storage.service';
 import { serverImageAddress } from '../../services/safe-address';
 import { TranslateServiceService } from '../../services/translate-service.service';
-import { ViewRefresh } from '../../services/view-refresh';
+import { ViewRefresh } from '../../platform/view-refresh';
 
 /** One footer tile: its icon below `assets/` and its page (a route name, or "mobileNumber"). */
 export interface TabMenuOption {

@@ -14,7 +14,7 @@ import type { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
 import { ToastService } from '../../services/toast.service';
 import { UserDataService } from '../../services/user-data.service';
-import { ViewRefresh } from '../../services/view-refresh';
+import { ViewRefresh } from '../../platform/view-refresh';
 import { QrCodePage } from './qr-code.page';
 import { QrCodePageModule } from './qr-code.module';
 

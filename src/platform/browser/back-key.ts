@@ -1,4 +1,4 @@
-import type { ViewRefresh } from '../../services/view-refresh';
+import type { ViewRefresh } from '../view-refresh';
 
 import { type BackKey, type BackKeyEntry, pickBackKeyEntry } from '../back-key';
 

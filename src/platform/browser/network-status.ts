@@ -1,4 +1,4 @@
-import type { ViewRefresh } from '../../services/view-refresh';
+import type { ViewRefresh } from '../view-refresh';
 import type { ConnectionType, NetworkState, NetworkStatus } from '../network-status';
 
 interface ConnectionInfo {

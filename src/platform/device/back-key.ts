@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 
-import type { ViewRefresh } from '../../services/view-refresh';
+import type { ViewRefresh } from '../view-refresh';
 import type { BackKey } from '../back-key';
 
 interface IonBackButtonDetail {

@@ -1,4 +1,4 @@
-import type { ViewRefresh } from '../../services/view-refresh';
+import type { ViewRefresh } from '../view-refresh';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 
 import type { PushListeners, PushMessage, PushMessaging } from '../push-messaging';
