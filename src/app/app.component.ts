@@ -1,4 +1,5 @@
-import { Component, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, Inject, Injector, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../environments/environment';
@@ -15,7 +16,7 @@ import { MasterData } from './shell/master-data';
 import { MenuEntry } from './shell/menu-entries';
 import { CertificatePinning } from './shell/pinning';
 import { PushMessages } from './shell/push-messages';
-import { SHELL_DUTIES } from './shell/shell-duties';
+import { makeLaterDuties, SHELL_DUTIES } from './shell/shell-duties';
 import { SideMenu } from './shell/side-menu';
 import { SideMenuView } from './shell/side-menu-view';
 import { StartUpSequence } from './shell/startup';
@@ -42,22 +43,18 @@ export class AppComponent implements OnDestroy {
   constructor(
     private readonly router: Router,
     private readonly startUp: StartUpSequence,
-    private readonly pinning: CertificatePinning,
-    private readonly locationStep: LocationStep,
-    private readonly push: PushMessages,
     private readonly masterData: MasterData,
-    private readonly sideMenu: SideMenu,
     private readonly sideMenuView: SideMenuView,
     private readonly languageChoice: LanguageChoice,
-    private readonly backKeyRule: BackKeyRule,
-    private readonly connectivity: Connectivity,
-    private readonly logout: ShellLogout,
+    private readonly injector: Injector,
+    @Inject(DOCUMENT) doc: Document,
   ) {
     void this.initializeApp();
     this.sideMenuView.mount(() => this.sideMenuHost, this);
-    this.setFirstPageAsActive();
     this.setColorCodeValues();
     this.languageChoice.start();
+    // The other duties wait for the first frame; the side menu's marks its first page as it is made.
+    void makeLaterDuties(this.injector, doc.defaultView);
   }
 
   ngOnDestroy(): void {
@@ -66,6 +63,29 @@ export class AppComponent implements OnDestroy {
     this.languageChoice.stop();
     this.connectivity.stop();
     this.backKeyRule.stop();
+  }
+
+  // Made on first use, if the task after the first frame has not made them yet.
+  private get pinning(): CertificatePinning {
+    return this.injector.get(CertificatePinning);
+  }
+  private get locationStep(): LocationStep {
+    return this.startUp.locationStep;
+  }
+  private get push(): PushMessages {
+    return this.injector.get(PushMessages);
+  }
+  private get sideMenu(): SideMenu {
+    return this.injector.get(SideMenu);
+  }
+  private get backKeyRule(): BackKeyRule {
+    return this.injector.get(BackKeyRule);
+  }
+  private get connectivity(): Connectivity {
+    return this.injector.get(Connectivity);
+  }
+  private get logout(): ShellLogout {
+    return this.injector.get(ShellLogout);
   }
 
   // ------------------------------------------------------------ shell state

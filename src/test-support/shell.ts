@@ -5,17 +5,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { AppComponent } from '../app/app.component';
-import { BackKeyRule } from '../app/shell/back-key';
-import { Connectivity } from '../app/shell/connectivity';
 import { ShellDialogs, type AlertOptions } from '../app/shell/dialogs';
 import { LanguageChoice } from '../app/shell/language';
-import { LocationStep } from '../app/shell/location-step';
-import { ShellLogout } from '../app/shell/logout';
 import { MasterData } from '../app/shell/master-data';
-import { CertificatePinning } from '../app/shell/pinning';
-import { PushMessages } from '../app/shell/push-messages';
 import { SHELL_DUTIES } from '../app/shell/shell-duties';
-import { SideMenu } from '../app/shell/side-menu';
 import { SideMenuView } from '../app/shell/side-menu-view';
 import { StartUpSequence } from '../app/shell/startup';
 import { ShellMenuController } from '../component/ionic/shell-menu-controller';
@@ -263,16 +256,11 @@ export function makeShell(opts: { stored?: Record<string, string>; responders?: 
     return new AppComponent(
       router as unknown as Router,
       injector.get(StartUpSequence),
-      injector.get(CertificatePinning),
-      injector.get(LocationStep),
-      injector.get(PushMessages),
       injector.get(MasterData),
-      injector.get(SideMenu),
       injector.get(SideMenuView),
       injector.get(LanguageChoice),
-      injector.get(BackKeyRule),
-      injector.get(Connectivity),
-      injector.get(ShellLogout),
+      injector,
+      document,
     );
   };
 

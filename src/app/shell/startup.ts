@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -73,6 +73,8 @@ export class StartUpSequence {
   private stopResume?: () => void;
   private firstScreenSeen = false;
 
+  private madeLocationStep?: LocationStep;
+
   constructor(
     private readonly router: Router,
     private readonly api: ApiCallService,
@@ -82,20 +84,44 @@ export class StartUpSequence {
     private readonly appInfo: AppInfo,
     private readonly backKey: BackKey,
     private readonly splash: SplashScreen,
-    private readonly statusBar: StatusBar,
-    private readonly storagePermission: StoragePermission,
-    private readonly pinning: CertificatePinning,
-    private readonly push: PushMessages,
-    private readonly sideMenu: SideMenu,
     private readonly sideMenuView: SideMenuView,
-    private readonly location: LocationStep,
-    private readonly backKeyRule: BackKeyRule,
-    private readonly connectivity: Connectivity,
     private readonly masterData: MasterData,
     private readonly landing: LandingRoute,
+    private readonly injector: Injector,
     @Inject(DOCUMENT) private readonly doc: Document,
-  ) {
-    this.location.onSettingsOpened(() => void this.initializeApp());
+  ) {}
+
+  // The duties below are first needed after the first frame: made on first
+  // use, they keep the shell's creation out of the task that draws it.
+
+  /** The location step, told once, as it is made, to run the start-up again after the settings. */
+  get locationStep(): LocationStep {
+    if (!this.madeLocationStep) {
+      this.madeLocationStep = this.injector.get(LocationStep);
+      this.madeLocationStep.onSettingsOpened(() => void this.initializeApp());
+    }
+    return this.madeLocationStep;
+  }
+  private get pinning(): CertificatePinning {
+    return this.injector.get(CertificatePinning);
+  }
+  private get push(): PushMessages {
+    return this.injector.get(PushMessages);
+  }
+  private get sideMenu(): SideMenu {
+    return this.injector.get(SideMenu);
+  }
+  private get backKeyRule(): BackKeyRule {
+    return this.injector.get(BackKeyRule);
+  }
+  private get connectivity(): Connectivity {
+    return this.injector.get(Connectivity);
+  }
+  private get statusBar(): StatusBar {
+    return this.injector.get(StatusBar);
+  }
+  private get storagePermission(): StoragePermission {
+    return this.injector.get(StoragePermission);
   }
 
   /** Runs the whole start-up. Never rejects. */
@@ -199,7 +225,7 @@ export class StartUpSequence {
     this.push.initPush();
     void this.sideMenu.loadSideMenu();
 
-    if (!(await this.location.run())) return;
+    if (!(await this.locationStep.run())) return;
 
     await delay(STARTUP_DELAY_MS);
     this.delayedStep();
