@@ -218,6 +218,7 @@ export function makeShell(opts: { stored?: Record<string, string>; responders?: 
   const bus = new PassDataFromComponentToComponentService();
   const colorCode = new ColorCode();
 
+  const asked: unknown[] = [];
   const build = () => {
     const providers: Provider[] = [
       { provide: Router, useValue: router },
@@ -253,6 +254,12 @@ export function makeShell(opts: { stored?: Record<string, string>; responders?: 
       ...SHELL_DUTIES,
     ];
     const injector = Injector.create({ providers });
+    // What the shell and its duties ask the injector for (a duty asked for the first time is made then).
+    const get = injector.get.bind(injector);
+    injector.get = ((token: unknown, ...rest: unknown[]) => {
+      asked.push(token);
+      return (get as (...args: unknown[]) => unknown)(token, ...rest);
+    }) as Injector['get'];
     return new AppComponent(
       router as unknown as Router,
       injector.get(StartUpSequence),
@@ -267,6 +274,7 @@ export function makeShell(opts: { stored?: Record<string, string>; responders?: 
   return {
     ...fakes,
     build,
+    asked,
     storage,
     web,
     cipher,
