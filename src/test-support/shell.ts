@@ -8,6 +8,7 @@ import { AppComponent } from '../app/app.component';
 import { ShellDialogs, type AlertOptions } from '../app/shell/dialogs';
 import { LanguageChoice } from '../app/shell/language';
 import { MasterData } from '../app/shell/master-data';
+import { LaterDuties } from '../app/shell/later-duties';
 import { SHELL_DUTIES } from '../app/shell/shell-duties';
 import { SideMenuView } from '../app/shell/side-menu-view';
 import { StartUpSequence } from '../app/shell/startup';
@@ -266,7 +267,7 @@ export function makeShell(opts: { stored?: Record<string, string>; responders?: 
       injector.get(MasterData),
       injector.get(SideMenuView),
       injector.get(LanguageChoice),
-      injector,
+      injector.get(LaterDuties),
       document,
     );
   };

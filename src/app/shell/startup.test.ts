@@ -13,7 +13,7 @@ import {
   type Shell,
 } from '../../test-support/shell';
 import { PINNING_FAILED_TEXT } from './pinning';
-import { LATER_DUTIES } from './shell-duties';
+import { LATER_DUTIES } from './later-duties';
 
 useShellFixture();
 

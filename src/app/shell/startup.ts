@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Inject, Injectable, Injector } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -17,16 +17,12 @@ import { afterNextFrame } from '../../services/after-frame';
 import { ApiCallService, NETWORK_FAILURE } from '../../services/api-call.service';
 import { ToastService } from '../../services/toast.service';
 import { RequestForm } from '../../services/request-form';
-import { BackKeyRule } from './back-key';
-import { Connectivity } from './connectivity';
 import { ShellDialogs } from './dialogs';
 import { LandingRoute } from './landing-route';
 import { LocationStep } from './location-step';
 import { MasterData } from './master-data';
 import { phrase } from './phrase';
-import { CertificatePinning } from './pinning';
-import { PushMessages } from './push-messages';
-import { SideMenu } from './side-menu';
+import { LaterDuties } from './later-duties';
 import { SideMenuView } from './side-menu-view';
 
 const UPDATE_VERSION_ROUTE = 'update-version';
@@ -73,7 +69,7 @@ export class StartUpSequence {
   private stopResume?: () => void;
   private firstScreenSeen = false;
 
-  private madeLocationStep?: LocationStep;
+  private locationTold = false;
 
   constructor(
     private readonly router: Router,
@@ -84,44 +80,23 @@ export class StartUpSequence {
     private readonly appInfo: AppInfo,
     private readonly backKey: BackKey,
     private readonly splash: SplashScreen,
+    private readonly statusBar: StatusBar,
+    private readonly storagePermission: StoragePermission,
     private readonly sideMenuView: SideMenuView,
     private readonly masterData: MasterData,
     private readonly landing: LandingRoute,
-    private readonly injector: Injector,
+    private readonly later: LaterDuties,
     @Inject(DOCUMENT) private readonly doc: Document,
   ) {}
 
-  // The duties below are first needed after the first frame: made on first
-  // use, they keep the shell's creation out of the task that draws it.
-
-  /** The location step, told once, as it is made, to run the start-up again after the settings. */
+  /** The location step, told once, when first asked for, to run the start-up again after the settings. */
   get locationStep(): LocationStep {
-    if (!this.madeLocationStep) {
-      this.madeLocationStep = this.injector.get(LocationStep);
-      this.madeLocationStep.onSettingsOpened(() => void this.initializeApp());
+    const step = this.later.location;
+    if (!this.locationTold) {
+      this.locationTold = true;
+      step.onSettingsOpened(() => void this.initializeApp());
     }
-    return this.madeLocationStep;
-  }
-  private get pinning(): CertificatePinning {
-    return this.injector.get(CertificatePinning);
-  }
-  private get push(): PushMessages {
-    return this.injector.get(PushMessages);
-  }
-  private get sideMenu(): SideMenu {
-    return this.injector.get(SideMenu);
-  }
-  private get backKeyRule(): BackKeyRule {
-    return this.injector.get(BackKeyRule);
-  }
-  private get connectivity(): Connectivity {
-    return this.injector.get(Connectivity);
-  }
-  private get statusBar(): StatusBar {
-    return this.injector.get(StatusBar);
-  }
-  private get storagePermission(): StoragePermission {
-    return this.injector.get(StoragePermission);
+    return step;
   }
 
   /** Runs the whole start-up. Never rejects. */
@@ -189,8 +164,8 @@ export class StartUpSequence {
 
     // Pinned certificates before anything is sent: a request must never go out
     // with the default trust once the app has meant to pin.
-    if (!(await this.pinning.SSLPining())) {
-      await this.pinning.showPinningFailure();
+    if (!(await this.later.pinning.SSLPining())) {
+      await this.later.pinning.showPinningFailure();
       return;
     }
 
@@ -222,8 +197,8 @@ export class StartUpSequence {
       return;
     }
 
-    this.push.initPush();
-    void this.sideMenu.loadSideMenu();
+    this.later.push.initPush();
+    void this.later.sideMenu.loadSideMenu();
 
     if (!(await this.locationStep.run())) return;
 
@@ -252,7 +227,7 @@ export class StartUpSequence {
   private watchResume(): void {
     if (this.resumeWatched) return;
     this.resumeWatched = true;
-    this.stopResume = this.backKey.onResume(() => this.backKeyRule.backButtonEvent());
+    this.stopResume = this.backKey.onResume(() => this.later.backKeyRule.backButtonEvent());
   }
 
   private delayedStep(): void {
@@ -260,10 +235,10 @@ export class StartUpSequence {
     setTimeout(() => void this.splash.hide(), SPLASH_DELAY_MS);
     void this.requestStoragePermission();
     void this.statusBar.setLightContent();
-    this.backKeyRule.backButtonEvent();
-    void this.connectivity.checkNetworkStatus();
+    this.later.backKeyRule.backButtonEvent();
+    void this.later.connectivity.checkNetworkStatus();
     this.masterData.getMasterDataNdNavigate();
     this.navigateTohomeScreen();
-    this.connectivity.checkStillOffline();
+    this.later.connectivity.checkStillOffline();
   }
 }
