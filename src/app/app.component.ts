@@ -47,7 +47,7 @@ export class AppComponent implements OnDestroy {
     this.sideMenuView.mount(() => this.sideMenuHost, this);
     this.setColorCodeValues();
     this.languageChoice.start();
-    // The other duties wait for the first frame; the side menu's marks its first page as it is made.
+    // The other duties wait for the first frame (the side menu marks its first page when it is made).
     void this.later.makeAfterFirstFrame(doc.defaultView);
   }
 
