@@ -94,6 +94,29 @@ test('a demo customer signs in and lands on the account summary with the user ke
   expect(store['Quenlo|Email ']).toBe('rajesh.sharma@example.com');
 });
 
+test("opened at /login, the sign-in screen's code is asked for from the head at once, and on no other address", async ({
+  page,
+}) => {
+  const loaded = new Map<string, number>();
+  page.on('response', (r) => {
+    const path = new URL(r.url()).pathname.slice(1);
+    if (path.endsWith('.js')) loaded.set(path, r.status());
+  });
+  const hinted = () =>
+    page.locator('head link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => l.getAttribute('href')!));
+
+  await page.goto('/login');
+  await expect(page.locator('app-login ion-input[name="mobile"] input')).toBeVisible();
+  const chunks = await hinted();
+  // Names of this very build (a stale list would name files that are not there).
+  expect(chunks.length).toBeGreaterThan(0);
+  for (const chunk of chunks) expect(loaded.get(chunk), chunk).toBe(200);
+
+  await page.goto('/');
+  await expect(page.locator('#start-picture')).toBeAttached();
+  expect((await hinted()).filter((h) => chunks.includes(h))).toEqual([]);
+});
+
 test('a wrong OTP shows the server message and keeps the OTP step', async ({ page }) => {
   await bootApp(page);
   await page.goto('/login');

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { reportCarousel } from './bench/carousel';
+import { baseName, filesNamedBy, type Metafile, screenChunkFiles, staticClosure } from './chunk-graph';
 import { BenchStopped, startBenchSandbox } from './bench/sandbox';
 import { benchSpeed } from './bench/speed';
 import { benchTopUp } from './bench/top-up';
@@ -34,14 +35,7 @@ function chromiumPath(): string {
   return r.stdout.trim();
 }
 
-type Metafile = {
-  outputs: Record<
-    string,
-    { entryPoint?: string; inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[] }
-  >;
-};
 const meta = (): Metafile => JSON.parse(readFileSync('dist/nuvrel-customer/stats.json', 'utf8')) as Metafile;
-const base = (p: string) => p.replace(/^.*\//, '');
 
 /**
  * What index.html loads before anything else: its scripts and stylesheets and,
@@ -49,34 +43,14 @@ const base = (p: string) => p.replace(/^.*\//, '');
  * imports are not followed).
  */
 function initialFiles(): string[] {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const outputs = new Map(Object.entries(meta().outputs).map(([k, v]) => [base(k), v]));
-  const seen = new Set<string>();
-  const stack = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  while (stack.length) {
-    const f = stack.pop()!;
-    if (seen.has(f)) continue;
-    seen.add(f);
-    for (const imp of outputs.get(f)?.imports ?? []) if (imp.kind === 'import-statement') stack.push(base(imp.path));
-  }
-  return [...seen];
+  return staticClosure(meta(), filesNamedBy(readFileSync(join(DIST, 'index.html'), 'utf8')));
 }
 
 /** Each lazily loaded screen's own chunk, from the build's metafile. */
 function screenChunks(): { route: string; file: string; size: number }[] {
-  const stats = meta();
-  const out: { route: string; file: string; size: number }[] = [];
-  for (const [file, o] of Object.entries(stats.outputs)) {
-    // Merged chunks keep no entry point: the module's own file among the inputs names the screen.
-    const entry =
-      o.entryPoint ?? Object.keys(o.inputs ?? {}).find((i) => /src\/pages\/([^/]+)\/\1\.module\.ts$/.test(i));
-    const m = entry?.match(/src\/pages\/([^/]+)\/\1\.module\.ts$/);
-    if (m && file.endsWith('.js')) {
-      const name = file.replace(/^.*\//, '');
-      out.push({ route: m[1], file: name, size: gz(name) });
-    }
-  }
-  return out.sort((a, b) => a.route.localeCompare(b.route));
+  return [...screenChunkFiles(meta())]
+    .map(([route, file]) => ({ route, file, size: gz(file) }))
+    .sort((a, b) => a.route.localeCompare(b.route));
 }
 
 /** Resets the sandbox's sessions and payments; a pooled connection the server has closed is retried once. */
@@ -159,7 +133,7 @@ async function main(): Promise<void> {
     // The PDF engine must sit in chunks of its own, reached only by a dynamic import.
     const pdfChunks = Object.entries(meta().outputs)
       .filter(([, o]) => Object.keys(o.inputs ?? {}).some((i) => i.includes('node_modules/pdfmake')))
-      .map(([k]) => base(k));
+      .map(([k]) => baseName(k));
     const screenFiles = new Set(screenChunks().map((c) => c.file));
     const misplaced = pdfChunks.filter((f) => initial.includes(f) || screenFiles.has(f) || landingFiles.has(f));
     console.log(

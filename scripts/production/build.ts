@@ -14,6 +14,7 @@ import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeScreenPreloads } from '../first-screen-preloads';
 import { contentSecurityPolicy, withPolicy } from './csp';
 import { readProductionInput, REQUIRED_SETTINGS } from './settings';
 
@@ -63,6 +64,8 @@ function main(): number {
     rmSync(GENERATED_INDEX, { force: true });
   }
   if (status !== 0) return status;
+
+  writeScreenPreloads(path.join(output, 'browser'));
 
   const certificates = path.join(output, 'browser', 'certificates');
   rmSync(certificates, { recursive: true, force: true });

@@ -1,4 +1,5 @@
-import { Component, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, Inject, OnDestroy, ViewChild, ViewContainerRef } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../environments/environment';
@@ -6,17 +7,11 @@ import { LanguageOption } from '../models/language-option';
 import { SideMenuOption } from '../models/side-menu-option';
 import { InAppBrowserOptions } from '../platform/browser-tabs';
 import { navigateByName } from '../services/navigation';
-import { BackKeyRule } from './shell/back-key';
-import { Connectivity } from './shell/connectivity';
 import { LanguageChoice } from './shell/language';
-import { LocationStep } from './shell/location-step';
-import { ShellLogout } from './shell/logout';
 import { MasterData } from './shell/master-data';
 import { MenuEntry } from './shell/menu-entries';
-import { CertificatePinning } from './shell/pinning';
-import { PushMessages } from './shell/push-messages';
+import { LaterDuties } from './shell/later-duties';
 import { SHELL_DUTIES } from './shell/shell-duties';
-import { SideMenu } from './shell/side-menu';
 import { SideMenuView } from './shell/side-menu-view';
 import { StartUpSequence } from './shell/startup';
 
@@ -42,30 +37,26 @@ export class AppComponent implements OnDestroy {
   constructor(
     private readonly router: Router,
     private readonly startUp: StartUpSequence,
-    private readonly pinning: CertificatePinning,
-    private readonly locationStep: LocationStep,
-    private readonly push: PushMessages,
     private readonly masterData: MasterData,
-    private readonly sideMenu: SideMenu,
     private readonly sideMenuView: SideMenuView,
     private readonly languageChoice: LanguageChoice,
-    private readonly backKeyRule: BackKeyRule,
-    private readonly connectivity: Connectivity,
-    private readonly logout: ShellLogout,
+    private readonly later: LaterDuties,
+    @Inject(DOCUMENT) doc: Document,
   ) {
     void this.initializeApp();
     this.sideMenuView.mount(() => this.sideMenuHost, this);
-    this.setFirstPageAsActive();
     this.setColorCodeValues();
     this.languageChoice.start();
+    // The other duties wait for the first frame (the side menu marks its first page when it is made).
+    void this.later.makeAfterFirstFrame(doc.defaultView);
   }
 
   ngOnDestroy(): void {
     this.startUp.stop();
     this.sideMenuView.stop();
     this.languageChoice.stop();
-    this.connectivity.stop();
-    this.backKeyRule.stop();
+    this.later.connectivity.stop();
+    this.later.backKeyRule.stop();
   }
 
   // ------------------------------------------------------------ shell state
@@ -80,31 +71,31 @@ export class AppComponent implements OnDestroy {
     return this.languageChoice.languageMaster;
   }
   get sideMenuOption(): MenuEntry[] {
-    return this.sideMenu.sideMenuOption;
+    return this.later.sideMenu.sideMenuOption;
   }
   get sideMenuOptionList(): SideMenuOption[] {
-    return this.sideMenu.sideMenuOptionList;
+    return this.later.sideMenu.sideMenuOptionList;
   }
   get activePage(): string {
-    return this.sideMenu.activePage;
+    return this.later.sideMenu.activePage;
   }
   get options(): InAppBrowserOptions {
-    return this.sideMenu.options;
+    return this.later.sideMenu.options;
   }
   get moreGroupOpen(): boolean {
-    return this.sideMenu.moreGroupOpen;
+    return this.later.sideMenu.moreGroupOpen;
   }
   get isDeviceFullyReady(): boolean {
-    return this.connectivity.isDeviceFullyReady;
+    return this.later.connectivity.isDeviceFullyReady;
   }
   get alert(): HTMLIonAlertElement | undefined {
-    return this.connectivity.alert;
+    return this.later.connectivity.alert;
   }
   get lastTimeBackPress(): number {
-    return this.backKeyRule.lastTimeBackPress;
+    return this.later.backKeyRule.lastTimeBackPress;
   }
   get timePeriodToExit(): number {
-    return this.backKeyRule.timePeriodToExit;
+    return this.later.backKeyRule.timePeriodToExit;
   }
   get appVersionString(): string | undefined {
     return this.startUp.appVersionString;
@@ -125,19 +116,19 @@ export class AppComponent implements OnDestroy {
     return this.startUp.requestStoragePermission();
   }
   SSLPining(): Promise<boolean> {
-    return this.pinning.SSLPining();
+    return this.later.pinning.SSLPining();
   }
   initPush(): void {
-    this.push.initPush();
+    this.later.push.initPush();
   }
   registerPush(): Promise<void> {
-    return this.push.registerPush();
+    return this.later.push.registerPush();
   }
   showRequestPermissionPopup(header: string, message: string, buttonText: string): Promise<void> {
-    return this.locationStep.showRequestPermissionPopup(header, message, buttonText);
+    return this.startUp.locationStep.showRequestPermissionPopup(header, message, buttonText);
   }
   openSetting(app = false): Promise<void> {
-    return this.locationStep.openSetting(app);
+    return this.startUp.locationStep.openSetting(app);
   }
   navigateTo(page: string): Promise<boolean> {
     return navigateByName(this.router, page);
@@ -161,25 +152,25 @@ export class AppComponent implements OnDestroy {
   // ------------------------------------------------- side menu and language
 
   setFirstPageAsActive(): void {
-    this.sideMenu.setFirstPageAsActive();
+    this.later.sideMenu.setFirstPageAsActive();
   }
   menuIcon(entry: MenuEntry): string {
-    return this.sideMenu.menuIcon(entry);
+    return this.later.sideMenu.menuIcon(entry);
   }
   sideMenuHasBeenTapped(menuDetails: MenuEntry): void {
-    this.sideMenu.sideMenuHasBeenTapped(menuDetails);
+    this.later.sideMenu.sideMenuHasBeenTapped(menuDetails);
   }
   toggleMoreGroup(): void {
-    this.sideMenu.toggleMoreGroup();
+    this.later.sideMenu.toggleMoreGroup();
   }
   gotoWebsite(): void {
-    this.sideMenu.gotoWebsite();
+    this.later.sideMenu.gotoWebsite();
   }
   gotoPrivacyPolicy(): void {
-    this.sideMenu.gotoPrivacyPolicy();
+    this.later.sideMenu.gotoPrivacyPolicy();
   }
   Logout(): Promise<void> {
-    return this.logout.Logout();
+    return this.later.logout.Logout();
   }
   changeLanguage(): Promise<void> {
     return this.languageChoice.changeLanguage();
@@ -191,24 +182,24 @@ export class AppComponent implements OnDestroy {
   // ---------------------------------------------- back key and connectivity
 
   backButtonEvent(): void {
-    this.backKeyRule.backButtonEvent();
+    this.later.backKeyRule.backButtonEvent();
   }
   backButtonPressExit(): Promise<void> {
-    return this.backKeyRule.backButtonPressExit();
+    return this.later.backKeyRule.backButtonPressExit();
   }
   checkNetworkStatus(): Promise<void> {
-    return this.connectivity.checkNetworkStatus();
+    return this.later.connectivity.checkNetworkStatus();
   }
   showNoInternetAlert(): Promise<void> {
-    return this.connectivity.showNoInternetAlert();
+    return this.later.connectivity.showNoInternetAlert();
   }
   clearAlert(): Promise<void> {
-    return this.connectivity.clearAlert();
+    return this.later.connectivity.clearAlert();
   }
 
   // ----------------------------------------------------------------- logout
 
   hitLogoutApi(exit = 0): Promise<void> {
-    return this.logout.hitLogoutApi(exit);
+    return this.later.logout.hitLogoutApi(exit);
   }
 }

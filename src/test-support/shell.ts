@@ -5,17 +5,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { AppComponent } from '../app/app.component';
-import { BackKeyRule } from '../app/shell/back-key';
-import { Connectivity } from '../app/shell/connectivity';
 import { ShellDialogs, type AlertOptions } from '../app/shell/dialogs';
 import { LanguageChoice } from '../app/shell/language';
-import { LocationStep } from '../app/shell/location-step';
-import { ShellLogout } from '../app/shell/logout';
 import { MasterData } from '../app/shell/master-data';
-import { CertificatePinning } from '../app/shell/pinning';
-import { PushMessages } from '../app/shell/push-messages';
+import { LaterDuties } from '../app/shell/later-duties';
 import { SHELL_DUTIES } from '../app/shell/shell-duties';
-import { SideMenu } from '../app/shell/side-menu';
 import { SideMenuView } from '../app/shell/side-menu-view';
 import { StartUpSequence } from '../app/shell/startup';
 import { ShellMenuController } from '../component/ionic/shell-menu-controller';
@@ -225,6 +219,7 @@ export function makeShell(opts: { stored?: Record<string, string>; responders?: 
   const bus = new PassDataFromComponentToComponentService();
   const colorCode = new ColorCode();
 
+  const asked: unknown[] = [];
   const build = () => {
     const providers: Provider[] = [
       { provide: Router, useValue: router },
@@ -260,25 +255,27 @@ export function makeShell(opts: { stored?: Record<string, string>; responders?: 
       ...SHELL_DUTIES,
     ];
     const injector = Injector.create({ providers });
+    // What the shell and its duties ask the injector for (a duty asked for the first time is made then).
+    const get = injector.get.bind(injector);
+    injector.get = ((token: unknown, ...rest: unknown[]) => {
+      asked.push(token);
+      return (get as (...args: unknown[]) => unknown)(token, ...rest);
+    }) as Injector['get'];
     return new AppComponent(
       router as unknown as Router,
       injector.get(StartUpSequence),
-      injector.get(CertificatePinning),
-      injector.get(LocationStep),
-      injector.get(PushMessages),
       injector.get(MasterData),
-      injector.get(SideMenu),
       injector.get(SideMenuView),
       injector.get(LanguageChoice),
-      injector.get(BackKeyRule),
-      injector.get(Connectivity),
-      injector.get(ShellLogout),
+      injector.get(LaterDuties),
+      document,
     );
   };
 
   return {
     ...fakes,
     build,
+    asked,
     storage,
     web,
     cipher,

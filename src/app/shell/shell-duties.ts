@@ -1,6 +1,7 @@
 import { BackKeyRule } from './back-key';
 import { Connectivity } from './connectivity';
 import { LandingRoute } from './landing-route';
+import { LaterDuties } from './later-duties';
 import { LanguageChoice } from './language';
 import { LocationStep } from './location-step';
 import { ShellLogout } from './logout';
@@ -14,6 +15,7 @@ import { StartUpSequence } from './startup';
 /** The shell's duties, one instance each for the one shell of a run. */
 export const SHELL_DUTIES = [
   LandingRoute,
+  LaterDuties,
   CertificatePinning,
   LocationStep,
   PushMessages,

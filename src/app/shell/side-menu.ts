@@ -63,6 +63,7 @@ export class SideMenu {
     @Inject(DOCUMENT) private readonly doc: Document,
   ) {
     this.options = inAppBrowserOptions(platformInfo.isIos);
+    this.setFirstPageAsActive();
   }
 
   /** The start-up's `app-menus` request. */

@@ -13,6 +13,7 @@ import {
   type Shell,
 } from '../../test-support/shell';
 import { PINNING_FAILED_TEXT } from './pinning';
+import { LATER_DUTIES } from './later-duties';
 
 useShellFixture();
 
@@ -69,6 +70,18 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(2);
     expect(shell.transport.usePinnedCertificates).toHaveBeenCalledTimes(1);
     expect(shell.callsTo('check-version')).toHaveLength(1);
+  });
+
+  it('makes none of the duties the first frame does not use before it, and all of them soon after', async () => {
+    const shell = makeShell();
+    built(shell);
+    const made = () => LATER_DUTIES.filter((d) => shell.asked.includes(d));
+    expect(made()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(FRAME_MS + 1);
+    // The start-up's own first step needs the pinning at once: it is made for it, not waited for.
+    expect(shell.transport.usePinnedCertificates).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(LATER_DUTIES.length * 2);
+    expect(made()).toEqual(LATER_DUTIES);
   });
 
   it('no answer to the version check: the message with a retry that runs the start-up again from the start', async () => {

@@ -17,16 +17,12 @@ import { afterNextFrame } from '../../services/after-frame';
 import { ApiCallService, NETWORK_FAILURE } from '../../services/api-call.service';
 import { ToastService } from '../../services/toast.service';
 import { RequestForm } from '../../services/request-form';
-import { BackKeyRule } from './back-key';
-import { Connectivity } from './connectivity';
 import { ShellDialogs } from './dialogs';
 import { LandingRoute } from './landing-route';
 import { LocationStep } from './location-step';
 import { MasterData } from './master-data';
 import { phrase } from './phrase';
-import { CertificatePinning } from './pinning';
-import { PushMessages } from './push-messages';
-import { SideMenu } from './side-menu';
+import { LaterDuties } from './later-duties';
 import { SideMenuView } from './side-menu-view';
 
 const UPDATE_VERSION_ROUTE = 'update-version';
@@ -73,6 +69,8 @@ export class StartUpSequence {
   private stopResume?: () => void;
   private firstScreenSeen = false;
 
+  private locationTold = false;
+
   constructor(
     private readonly router: Router,
     private readonly api: ApiCallService,
@@ -84,18 +82,21 @@ export class StartUpSequence {
     private readonly splash: SplashScreen,
     private readonly statusBar: StatusBar,
     private readonly storagePermission: StoragePermission,
-    private readonly pinning: CertificatePinning,
-    private readonly push: PushMessages,
-    private readonly sideMenu: SideMenu,
     private readonly sideMenuView: SideMenuView,
-    private readonly location: LocationStep,
-    private readonly backKeyRule: BackKeyRule,
-    private readonly connectivity: Connectivity,
     private readonly masterData: MasterData,
     private readonly landing: LandingRoute,
+    private readonly later: LaterDuties,
     @Inject(DOCUMENT) private readonly doc: Document,
-  ) {
-    this.location.onSettingsOpened(() => void this.initializeApp());
+  ) {}
+
+  /** The location step, told once, when first asked for, to run the start-up again after the settings. */
+  get locationStep(): LocationStep {
+    const step = this.later.location;
+    if (!this.locationTold) {
+      this.locationTold = true;
+      step.onSettingsOpened(() => void this.initializeApp());
+    }
+    return step;
   }
 
   /** Runs the whole start-up. Never rejects. */
@@ -163,8 +164,8 @@ export class StartUpSequence {
 
     // Pinned certificates before anything is sent: a request must never go out
     // with the default trust once the app has meant to pin.
-    if (!(await this.pinning.SSLPining())) {
-      await this.pinning.showPinningFailure();
+    if (!(await this.later.pinning.SSLPining())) {
+      await this.later.pinning.showPinningFailure();
       return;
     }
 
@@ -196,10 +197,10 @@ export class StartUpSequence {
       return;
     }
 
-    this.push.initPush();
-    void this.sideMenu.loadSideMenu();
+    this.later.push.initPush();
+    void this.later.sideMenu.loadSideMenu();
 
-    if (!(await this.location.run())) return;
+    if (!(await this.locationStep.run())) return;
 
     await delay(STARTUP_DELAY_MS);
     this.delayedStep();
@@ -226,7 +227,7 @@ export class StartUpSequence {
   private watchResume(): void {
     if (this.resumeWatched) return;
     this.resumeWatched = true;
-    this.stopResume = this.backKey.onResume(() => this.backKeyRule.backButtonEvent());
+    this.stopResume = this.backKey.onResume(() => this.later.backKeyRule.backButtonEvent());
   }
 
   private delayedStep(): void {
@@ -234,10 +235,10 @@ export class StartUpSequence {
     setTimeout(() => void this.splash.hide(), SPLASH_DELAY_MS);
     void this.requestStoragePermission();
     void this.statusBar.setLightContent();
-    this.backKeyRule.backButtonEvent();
-    void this.connectivity.checkNetworkStatus();
+    this.later.backKeyRule.backButtonEvent();
+    void this.later.connectivity.checkNetworkStatus();
     this.masterData.getMasterDataNdNavigate();
     this.navigateTohomeScreen();
-    this.connectivity.checkStillOffline();
+    this.later.connectivity.checkStillOffline();
   }
 }
