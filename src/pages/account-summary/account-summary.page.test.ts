@@ -406,6 +406,73 @@ describe('AccountSummaryPage', () => {
     });
   });
 
+  describe('what waits for the instalment plan', () => {
+    const endpoints = () => api.calls.map((c) => c.endpoint);
+    /** Past the screen's own count timer (10 ms), so that everything that waits has asked. */
+    const pastCountTimer = async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      await settle();
+    };
+
+    it("sends the header's count, the screen's count and the master data only once the plan has answered", async () => {
+      storage.values.set('NotificationLastVisistedTime', '2026-12-18 09:00:00');
+      const plan = deferred<Outcome>();
+      api.replies['fetch-make-payment-details'] = () => plan.promise;
+      await enter();
+      await pastCountTimer();
+      expect(endpoints()).toEqual(['dash-board', 'fetch-make-payment-details']);
+
+      plan.resolve(ok(details()));
+      await settle();
+      expect(endpoints()).toEqual([
+        'dash-board',
+        'fetch-make-payment-details',
+        'online-request-master',
+        'notification',
+        'notification',
+      ]);
+      expect(api.last('online-request-master')).toEqual({
+        loan_number: 'NUVTW001',
+        deal_number: '',
+        mobile_number: '9876543210',
+        token: 'tok-1',
+        device: 'temp',
+        user_id: '10421',
+      });
+      const count = {
+        mobile_number: '9876543210',
+        device: 'temp',
+        token: 'tok-1',
+        loan_number: 'NUVTW001',
+        loan_id: '580031',
+        last_seen_time: '2026-12-18 09:00:00',
+      };
+      for (const body of api.sent('notification')) expect(body).toMatchObject(count);
+      expect(userData.notificationCount).toBe(5);
+    });
+
+    it.each<[string, () => Outcome | Promise<Outcome>]>([
+      ['an error code', () => code(500, 'Busy')],
+      ['no reply', () => ({ kind: 'transport' })],
+      ['a forced logout', () => code(103, 'Logged in elsewhere')],
+    ])('sends them as soon as the dashboard ends with %s', async (_label, reply) => {
+      api.replies['dash-board'] = reply;
+      await enter();
+      expect(endpoints()).toEqual(['dash-board', 'online-request-master', 'notification']);
+    });
+
+    it('sends none of them for a screen left before the plan answered', async () => {
+      const plan = deferred<Outcome>();
+      api.replies['fetch-make-payment-details'] = () => plan.promise;
+      await enter();
+      await pastCountTimer();
+      fixture.destroy();
+      plan.resolve(ok(details()));
+      await settle();
+      expect(endpoints()).toEqual(['dash-board', 'fetch-make-payment-details']);
+    });
+  });
+
   describe('figures and instalment cards', () => {
     it.each([
       ['the cards come', () => ok(details())],

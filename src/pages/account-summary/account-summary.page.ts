@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -10,6 +10,7 @@ import { environment } from '../../environments/environment';
 import { afterNextFrame } from '../../services/after-frame';
 import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
+import { LeadRequests } from '../../services/lead-requests';
 import { LoaderService } from '../../services/loader.service';
 import { OneTap } from '../../services/one-tap';
 import { sameLoan } from '../../services/loan-number';
@@ -95,6 +96,14 @@ export class AccountSummaryPage implements OnInit {
   readonly payments = inject(PaymentsService);
   private readonly tap = new OneTap();
   private readonly visits = screenVisits();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly lead = inject(LeadRequests);
+  /**
+   * The header's count, this screen's own count and its master data wait
+   * until the instalment plan's reply has been read: the customer waits for
+   * the cards, not for those.
+   */
+  private readonly releaseLead = this.lead.hold();
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild(PaymentMethodComponent, { static: true }) paymentMethod!: PaymentMethodComponent;
@@ -181,6 +190,7 @@ export class AccountSummaryPage implements OnInit {
       });
     }
     if (this.routerOutlet) this.routerOutlet.swipeGesture = false;
+    this.destroyRef.onDestroy(this.releaseLead);
     // From here on every navigation, also to the current route, builds its route
     // afresh: screens reached again from the menu reload their data.
     inject(RouteReuseStrategy).shouldReuseRoute = () => false;
@@ -212,7 +222,7 @@ export class AccountSummaryPage implements OnInit {
     void this.loader.hideLoading();
     void this.getDashboardData();
     void this.menu.enable(true);
-    void this.getData();
+    this.lead.after(() => void this.getData(), this.destroyRef);
     this.renderDesign();
   }
 
@@ -251,7 +261,10 @@ export class AccountSummaryPage implements OnInit {
     const sentAt = this.userData.pickMark();
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.dashboard, form);
-    if (outcome.kind !== 'ok') this.drawRestSoon();
+    if (outcome.kind !== 'ok') {
+      this.releaseLead();
+      this.drawRestSoon();
+    }
     if (outcome.kind === 'ok') {
       this.onDashboard(asRecord(outcome.data), sentAt);
     } else if (outcome.kind === 'code' && outcome.code === 103) {
@@ -282,7 +295,7 @@ export class AccountSummaryPage implements OnInit {
     } else {
       void this.getLoanDetails(this.selectedLoan());
     }
-    setTimeout(() => void this.hitNotificationData(), 10);
+    setTimeout(() => this.lead.after(() => void this.hitNotificationData(), this.destroyRef), 10);
   }
 
   /** Shows one loan: its figures and holders at once, its instalments when they arrive. */
@@ -331,6 +344,7 @@ export class AccountSummaryPage implements OnInit {
     const form = this.customerForm(sentFor).append(params.customer_type, this.customerTypeSelected);
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.fetch_make_payment_details, form);
+    this.releaseLead();
     this.drawRestSoon();
     if (outcome.kind === 'code' && outcome.code === 103) {
       void this.common.logoutUser();
