@@ -414,23 +414,15 @@ describe('AccountSummaryPage', () => {
       await settle();
     };
 
-    it("sends the header's count, the screen's count and the master data only once the plan has answered", async () => {
+    it('sends the master data right behind the plan request, and the counts once the first cards are drawn', async () => {
       storage.values.set('NotificationLastVisistedTime', '2026-12-18 09:00:00');
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
       const plan = deferred<Outcome>();
       api.replies['fetch-make-payment-details'] = () => plan.promise;
       await enter();
       await pastCountTimer();
-      expect(endpoints()).toEqual(['dash-board', 'fetch-make-payment-details']);
-
-      plan.resolve(ok(details()));
-      await settle();
-      expect(endpoints()).toEqual([
-        'dash-board',
-        'fetch-make-payment-details',
-        'online-request-master',
-        'notification',
-        'notification',
-      ]);
+      expect(endpoints()).toEqual(['dash-board', 'fetch-make-payment-details', 'online-request-master']);
       expect(api.last('online-request-master')).toEqual({
         loan_number: 'NUVTW001',
         deal_number: '',
@@ -439,6 +431,17 @@ describe('AccountSummaryPage', () => {
         device: 'temp',
         user_id: '10421',
       });
+
+      plan.resolve(ok(details()));
+      await settle();
+      fixture.detectChanges();
+      expect(weekCard(1)).not.toBeNull();
+      expect(api.sent('notification')).toEqual([]);
+
+      // The frame that shows the cards is drawn.
+      frames.splice(0).forEach((run) => run(0));
+      await settle();
+      expect(endpoints().slice(3)).toEqual(['notification', 'notification']);
       const count = {
         mobile_number: '9876543210',
         device: 'temp',
@@ -461,7 +464,7 @@ describe('AccountSummaryPage', () => {
       expect(endpoints()).toEqual(['dash-board', 'online-request-master', 'notification']);
     });
 
-    it('sends none of them for a screen left before the plan answered', async () => {
+    it('sends no count for a screen left before the plan answered', async () => {
       const plan = deferred<Outcome>();
       api.replies['fetch-make-payment-details'] = () => plan.promise;
       await enter();
@@ -469,7 +472,8 @@ describe('AccountSummaryPage', () => {
       fixture.destroy();
       plan.resolve(ok(details()));
       await settle();
-      expect(endpoints()).toEqual(['dash-board', 'fetch-make-payment-details']);
+      await pastCountTimer();
+      expect(endpoints()).toEqual(['dash-board', 'fetch-make-payment-details', 'online-request-master']);
     });
   });
 
@@ -478,12 +482,21 @@ describe('AccountSummaryPage', () => {
       ['the cards come', () => ok(details())],
       ['the details fail', () => code(500)],
       ['the details get no reply', () => ({ kind: 'transport' }) as Outcome],
-    ])('draws banner, holders and tiles in the frame after %s', async (_case, reply) => {
+    ])('draws the later cards, banner, holders and tiles in the frame after %s', async (_case, reply) => {
       const frames: FrameRequestCallback[] = [];
       vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
       api.replies['fetch-make-payment-details'] = reply;
       await enter();
-      if (_case === 'the cards come') expect(weekCard(1)).not.toBeNull();
+      const cardsCome = _case === 'the cards come';
+      if (cardsCome) expect(el().querySelector('.outstanding-card')).not.toBeNull();
+      if (cardsCome) expect(weekCard(1)).not.toBeNull();
+      for (const later of [
+        '.week-card[data-week="2"]',
+        '.week-card[data-week="4"]',
+        '.monthly-card',
+        '.foreclosure-card',
+      ])
+        expect(el().querySelector(later), later).toBeNull();
       expect(el().querySelector('.holders-card')).toBeNull();
       expect(el().querySelector('.banner-slide')).toBeNull();
       expect(el().querySelector('.tiles')).toBeNull();
@@ -494,6 +507,7 @@ describe('AccountSummaryPage', () => {
       expect(el().querySelector('.holders-card')?.textContent).toContain('Rajesh Kumar');
       expect(el().querySelector('.banner-slide')).not.toBeNull();
       expect(tileValue('Loan Amount')).toBe('₹ 2,50,000');
+      if (cardsCome) expect(el().querySelectorAll('.week-card, .monthly-card, .foreclosure-card')).toHaveLength(6);
     });
 
     it('draws each card with its mark, amount, date and Pay Now', async () => {

@@ -99,11 +99,17 @@ export class AccountSummaryPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly lead = inject(LeadRequests);
   /**
-   * The header's count, this screen's own count and its master data wait
-   * until the instalment plan's reply has been read: the customer waits for
-   * the cards, not for those.
+   * The header's count and this screen's own count wait until the first
+   * instalment cards have been drawn: the customer waits for the cards, not
+   * for those.
    */
   private readonly releaseLead = this.lead.hold();
+  /**
+   * The master data is asked for once the plan has been (or the dashboard
+   * ended without asking for it): its post then costs nothing the customer
+   * waits for, and the server answers the plan first.
+   */
+  private masterDataDue = false;
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild(PaymentMethodComponent, { static: true }) paymentMethod!: PaymentMethodComponent;
@@ -117,9 +123,11 @@ export class AccountSummaryPage implements OnInit {
   getCustomerDetails: AssignedGroup[] = [];
   displayDataView = false;
   /**
-   * The banner, the holders and the tiles: drawn in the frame after the
-   * instalment cards (or after the requests that would bring them have
-   * ended), so the cards' frame carries no more than the cards.
+   * The banner, the later instalment cards (after the outstanding amount and
+   * the first week), the holders and the tiles: drawn in the frame after the
+   * first cards (or after the requests that would bring them have ended), so
+   * the first cards' frame carries no more than those. The banner keeps its
+   * place meanwhile and the later cards come below, so nothing drawn moves.
    */
   restDrawn = false;
   private restPending = false;
@@ -222,7 +230,8 @@ export class AccountSummaryPage implements OnInit {
     void this.loader.hideLoading();
     void this.getDashboardData();
     void this.menu.enable(true);
-    this.lead.after(() => void this.getData(), this.destroyRef);
+    this.masterDataDue = true;
+    this.lead.after(() => this.sendMasterData(), this.destroyRef);
     this.renderDesign();
   }
 
@@ -262,7 +271,7 @@ export class AccountSummaryPage implements OnInit {
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.dashboard, form);
     if (outcome.kind !== 'ok') {
-      this.releaseLead();
+      this.sendMasterData();
       this.drawRestSoon();
     }
     if (outcome.kind === 'ok') {
@@ -343,8 +352,9 @@ export class AccountSummaryPage implements OnInit {
     this.detailsFor = sentFor;
     const form = this.customerForm(sentFor).append(params.customer_type, this.customerTypeSelected);
     void this.loader.showLoading();
-    const outcome = await this.apiCall.call<unknown>(api.fetch_make_payment_details, form);
-    this.releaseLead();
+    const reply = this.apiCall.call<unknown>(api.fetch_make_payment_details, form);
+    this.sendMasterData();
+    const outcome = await reply;
     this.drawRestSoon();
     if (outcome.kind === 'code' && outcome.code === 103) {
       void this.common.logoutUser();
@@ -364,6 +374,7 @@ export class AccountSummaryPage implements OnInit {
     if (this.restDrawn || this.restPending) return;
     this.restPending = true;
     void afterNextFrame(typeof window === 'undefined' ? undefined : window).then(() => {
+      this.releaseLead();
       this.restDrawn = true;
       this.cd.markForCheck();
     });
@@ -419,6 +430,12 @@ export class AccountSummaryPage implements OnInit {
     this.showMonthlySuccess = monthly.success;
     this.showMonthlyPending = monthly.pending;
     this.showMonthlyReject = monthly.reject;
+  }
+
+  private sendMasterData(): void {
+    if (!this.masterDataDue) return;
+    this.masterDataDue = false;
+    void this.getData();
   }
 
   async getData(): Promise<void> {
