@@ -99,6 +99,15 @@ const LOANS = [
     product_type: '',
   },
 ];
+/** The fields every request of the screen starts with, for the stored customer with no deal number. */
+const CUSTOMER_FIELDS = {
+  loan_number: 'NUVTW001',
+  deal_number: '',
+  mobile_number: '9876543210',
+  token: 'tok-1',
+  device: 'temp',
+  user_id: '10421',
+};
 const DASH = { customer_type: { borrower: 'Borrower', guarantor: 'Guarantor' }, post: LOANS };
 
 function details(overrides: Record<string, unknown> = {}): Record<string, unknown>[] {
@@ -225,15 +234,7 @@ describe('AccountSummaryPage', () => {
     it('asks for the dashboard with an empty role first and takes the first role of the reply', async () => {
       storage.values.delete('UserDealNo');
       await enter();
-      expect(api.sent('dash-board')[0]).toEqual({
-        loan_number: 'NUVTW001',
-        deal_number: '',
-        mobile_number: '9876543210',
-        token: 'tok-1',
-        device: 'temp',
-        user_id: '10421',
-        customer_type: '',
-      });
+      expect(api.sent('dash-board')[0]).toEqual({ ...CUSTOMER_FIELDS, customer_type: '' });
       expect(page.customerType).toEqual(['Borrower', 'Guarantor']);
       expect(page.customerTypeSelected).toBe('borrower');
       expect(userData.getUserSelectedLoanId()).toBe('nuvtw001');
@@ -423,14 +424,7 @@ describe('AccountSummaryPage', () => {
       await enter();
       await pastCountTimer();
       expect(endpoints()).toEqual(['dash-board', 'fetch-make-payment-details', 'online-request-master']);
-      expect(api.last('online-request-master')).toEqual({
-        loan_number: 'NUVTW001',
-        deal_number: '',
-        mobile_number: '9876543210',
-        token: 'tok-1',
-        device: 'temp',
-        user_id: '10421',
-      });
+      expect(api.last('online-request-master')).toEqual(CUSTOMER_FIELDS);
 
       plan.resolve(ok(details()));
       await settle();
