@@ -24,7 +24,7 @@ import { UserDataService } from '../../services/user-data.service';
 import { asRecord } from '../../services/payment-replies';
 import { PaymentsService } from '../../services/payments/payments.service';
 import { PaymentMethodComponent } from '../../component/payment-method/payment-method.component';
-import { type Mark, twoDecimals } from '../../services/instalment-marks';
+import { MARK_PICTURES, type Mark, twoDecimals } from '../../services/instalment-marks';
 import {
   cardDate,
   hasText,
@@ -552,6 +552,7 @@ export class AccountSummaryPage implements OnInit {
 
   // ---- cards ----------------------------------------------------------------
 
+  readonly markPictures = MARK_PICTURES;
   readonly cardDate = cardDate;
   readonly isZeroAmount = isZeroAmount;
   readonly weekOffersPayment = weekOffersPayment;
