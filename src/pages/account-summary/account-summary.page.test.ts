@@ -695,12 +695,7 @@ describe('AccountSummaryPage', () => {
       dialog().choosePayment(PAY_VIA_LINK);
       await settle();
       expect(api.last('generate-payment-link')).toEqual({
-        loan_number: 'NUVTW001',
-        deal_number: '',
-        mobile_number: '9876543210',
-        token: 'tok-1',
-        device: 'temp',
-        user_id: '10421',
+        ...CUSTOMER_FIELDS,
         amount: '4500',
         type: 'monthly_payment_amount',
       });
