@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { reachOtpStep } from './bench-flow';
 import { DEMO, bootApp, isApi, payloadOf, resetSandbox, signIn } from './helpers';
 import { expect, test } from './helpers';
 
@@ -156,4 +157,27 @@ test('a 103 on the dashboard ends in the forced logout', async ({ page, browser 
   expect(dashboardCode).toBe(103);
   await expect(page).toHaveURL(/\/home$/);
   expect(await page.evaluate(() => localStorage.getItem('Quenlo|Token'))).toBeNull();
+});
+
+test("the marks' pictures are fetched while the customer types the OTP, none once VERIFY OTP is tapped", async ({
+  page,
+}) => {
+  const before: string[] = [];
+  const after: string[] = [];
+  let tapped = false;
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/assets\/(very_satisfied|Pending|dissatisfied)\.svg$/.test(path)) (tapped ? after : before).push(path);
+  });
+  // In real time: the pictures are asked for after the OTP step's frame.
+  await reachOtpStep(page, DEMO.borrower);
+  await expect
+    .poll(() => [...before].sort())
+    .toEqual(['/assets/Pending.svg', '/assets/dissatisfied.svg', '/assets/very_satisfied.svg']);
+  tapped = true;
+  await page.locator('app-login ion-footer ion-button', { hasText: /verify/i }).click();
+  await expect(page).toHaveURL(/\/account-summary$/);
+  await expect(weekCard(page, 4).locator('img[data-mark]')).toBeVisible();
+  expect(await weekMarks(page)).toEqual(['paid', 'overdue', 'pending', 'pending']);
+  expect(after).toEqual([]);
 });

@@ -86,3 +86,28 @@ export function twoDecimals(value: unknown): string {
   if (n === undefined) return NO_AMOUNT;
   return (Math.round(n * 100) / 100).toFixed(2);
 }
+
+/** The picture of each mark a card shows. */
+export const MARK_PICTURES: Readonly<Record<Exclude<Mark, 'none'>, string>> = {
+  paid: 'assets/very_satisfied.svg',
+  pending: 'assets/Pending.svg',
+  overdue: 'assets/dissatisfied.svg',
+};
+
+/** Kept for the run of the app, so the pictures stay fetched and decoded. */
+const aheadOfCards: HTMLImageElement[] = [];
+
+/**
+ * Fetches and decodes the marks' pictures before the first cards that show
+ * them: otherwise each is fetched and parsed as the cards are drawn, in the
+ * tasks just before the cards' frame.
+ */
+export function fetchMarkPictures(doc: Document | undefined): void {
+  if (!doc || aheadOfCards.length > 0) return;
+  for (const src of Object.values(MARK_PICTURES)) {
+    const picture = doc.createElement('img');
+    picture.src = src;
+    picture.decode?.().catch(() => undefined);
+    aheadOfCards.push(picture);
+  }
+}

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
@@ -10,6 +10,7 @@ import { storageKeys } from '../../constantEnums/storageKeys';
 import { environment } from '../../environments/environment';
 import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
+import { LeadRequests } from '../../services/lead-requests';
 import { LogEventService } from '../../services/log-event.service';
 import { RequestForm } from '../../services/request-form';
 import { StorageService } from '../../services/storage.service';
@@ -42,6 +43,9 @@ export class CustomHeaderComponent implements OnInit {
    */
   @Input() showBack = false;
 
+  private readonly lead = inject(LeadRequests);
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor(
     readonly userData: UserDataService,
     private readonly apiCall: ApiCallService,
@@ -57,7 +61,8 @@ export class CustomHeaderComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.hitNotificationData();
+    // Behind the requests of what the screen is opened to show, if any are on their way.
+    this.lead.after(() => void this.hitNotificationData(), this.destroyRef);
   }
 
   /** Posts the count request (no overlay of its own) and applies its reply. */

@@ -99,6 +99,15 @@ const LOANS = [
     product_type: '',
   },
 ];
+/** The fields every request of the screen starts with, for the stored customer with no deal number. */
+const CUSTOMER_FIELDS = {
+  loan_number: 'NUVTW001',
+  deal_number: '',
+  mobile_number: '9876543210',
+  token: 'tok-1',
+  device: 'temp',
+  user_id: '10421',
+};
 const DASH = { customer_type: { borrower: 'Borrower', guarantor: 'Guarantor' }, post: LOANS };
 
 function details(overrides: Record<string, unknown> = {}): Record<string, unknown>[] {
@@ -225,15 +234,7 @@ describe('AccountSummaryPage', () => {
     it('asks for the dashboard with an empty role first and takes the first role of the reply', async () => {
       storage.values.delete('UserDealNo');
       await enter();
-      expect(api.sent('dash-board')[0]).toEqual({
-        loan_number: 'NUVTW001',
-        deal_number: '',
-        mobile_number: '9876543210',
-        token: 'tok-1',
-        device: 'temp',
-        user_id: '10421',
-        customer_type: '',
-      });
+      expect(api.sent('dash-board')[0]).toEqual({ ...CUSTOMER_FIELDS, customer_type: '' });
       expect(page.customerType).toEqual(['Borrower', 'Guarantor']);
       expect(page.customerTypeSelected).toBe('borrower');
       expect(userData.getUserSelectedLoanId()).toBe('nuvtw001');
@@ -406,17 +407,90 @@ describe('AccountSummaryPage', () => {
     });
   });
 
+  describe('what waits for the instalment plan', () => {
+    const endpoints = () => api.calls.map((c) => c.endpoint);
+    /** Past the screen's own count timer (10 ms), so that everything that waits has asked. */
+    const pastCountTimer = async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      await settle();
+    };
+
+    it('sends the master data right behind the plan request, and the counts once the first cards are drawn', async () => {
+      storage.values.set('NotificationLastVisistedTime', '2026-12-18 09:00:00');
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+      const plan = deferred<Outcome>();
+      api.replies['fetch-make-payment-details'] = () => plan.promise;
+      await enter();
+      await pastCountTimer();
+      expect(endpoints()).toEqual(['dash-board', 'fetch-make-payment-details', 'online-request-master']);
+      expect(api.last('online-request-master')).toEqual(CUSTOMER_FIELDS);
+
+      plan.resolve(ok(details()));
+      await settle();
+      fixture.detectChanges();
+      expect(weekCard(1)).not.toBeNull();
+      expect(api.sent('notification')).toEqual([]);
+
+      // The frame that shows the cards is drawn.
+      frames.splice(0).forEach((run) => run(0));
+      await settle();
+      expect(endpoints().slice(3)).toEqual(['notification', 'notification']);
+      const count = {
+        mobile_number: '9876543210',
+        device: 'temp',
+        token: 'tok-1',
+        loan_number: 'NUVTW001',
+        loan_id: '580031',
+        last_seen_time: '2026-12-18 09:00:00',
+      };
+      for (const body of api.sent('notification')) expect(body).toMatchObject(count);
+      expect(userData.notificationCount).toBe(5);
+    });
+
+    it.each<[string, () => Outcome | Promise<Outcome>]>([
+      ['an error code', () => code(500, 'Busy')],
+      ['no reply', () => ({ kind: 'transport' })],
+      ['a forced logout', () => code(103, 'Logged in elsewhere')],
+    ])('sends them as soon as the dashboard ends with %s', async (_label, reply) => {
+      api.replies['dash-board'] = reply;
+      await enter();
+      expect(endpoints()).toEqual(['dash-board', 'online-request-master', 'notification']);
+    });
+
+    it('sends no count for a screen left before the plan answered', async () => {
+      const plan = deferred<Outcome>();
+      api.replies['fetch-make-payment-details'] = () => plan.promise;
+      await enter();
+      await pastCountTimer();
+      fixture.destroy();
+      plan.resolve(ok(details()));
+      await settle();
+      await pastCountTimer();
+      expect(endpoints()).toEqual(['dash-board', 'fetch-make-payment-details', 'online-request-master']);
+    });
+  });
+
   describe('figures and instalment cards', () => {
     it.each([
       ['the cards come', () => ok(details())],
       ['the details fail', () => code(500)],
       ['the details get no reply', () => ({ kind: 'transport' }) as Outcome],
-    ])('draws banner, holders and tiles in the frame after %s', async (_case, reply) => {
+    ])('draws the later cards, banner, holders and tiles in the frame after %s', async (_case, reply) => {
       const frames: FrameRequestCallback[] = [];
       vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
       api.replies['fetch-make-payment-details'] = reply;
       await enter();
-      if (_case === 'the cards come') expect(weekCard(1)).not.toBeNull();
+      const cardsCome = _case === 'the cards come';
+      if (cardsCome) expect(el().querySelector('.outstanding-card')).not.toBeNull();
+      if (cardsCome) expect(weekCard(1)).not.toBeNull();
+      for (const later of [
+        '.week-card[data-week="2"]',
+        '.week-card[data-week="4"]',
+        '.monthly-card',
+        '.foreclosure-card',
+      ])
+        expect(el().querySelector(later), later).toBeNull();
       expect(el().querySelector('.holders-card')).toBeNull();
       expect(el().querySelector('.banner-slide')).toBeNull();
       expect(el().querySelector('.tiles')).toBeNull();
@@ -427,6 +501,7 @@ describe('AccountSummaryPage', () => {
       expect(el().querySelector('.holders-card')?.textContent).toContain('Rajesh Kumar');
       expect(el().querySelector('.banner-slide')).not.toBeNull();
       expect(tileValue('Loan Amount')).toBe('₹ 2,50,000');
+      if (cardsCome) expect(el().querySelectorAll('.week-card, .monthly-card, .foreclosure-card')).toHaveLength(6);
     });
 
     it('draws each card with its mark, amount, date and Pay Now', async () => {
@@ -620,12 +695,7 @@ describe('AccountSummaryPage', () => {
       dialog().choosePayment(PAY_VIA_LINK);
       await settle();
       expect(api.last('generate-payment-link')).toEqual({
-        loan_number: 'NUVTW001',
-        deal_number: '',
-        mobile_number: '9876543210',
-        token: 'tok-1',
-        device: 'temp',
-        user_id: '10421',
+        ...CUSTOMER_FIELDS,
         amount: '4500',
         type: 'monthly_payment_amount',
       });

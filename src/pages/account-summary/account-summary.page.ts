@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -10,6 +10,7 @@ import { environment } from '../../environments/environment';
 import { afterNextFrame } from '../../services/after-frame';
 import { ApiCallService } from '../../services/api-call.service';
 import { CommonService } from '../../services/common.service';
+import { LeadRequests } from '../../services/lead-requests';
 import { LoaderService } from '../../services/loader.service';
 import { OneTap } from '../../services/one-tap';
 import { sameLoan } from '../../services/loan-number';
@@ -23,7 +24,7 @@ import { UserDataService } from '../../services/user-data.service';
 import { asRecord } from '../../services/payment-replies';
 import { PaymentsService } from '../../services/payments/payments.service';
 import { PaymentMethodComponent } from '../../component/payment-method/payment-method.component';
-import { type Mark, twoDecimals } from '../../services/instalment-marks';
+import { MARK_PICTURES, type Mark, twoDecimals } from '../../services/instalment-marks';
 import {
   cardDate,
   hasText,
@@ -95,6 +96,20 @@ export class AccountSummaryPage implements OnInit {
   readonly payments = inject(PaymentsService);
   private readonly tap = new OneTap();
   private readonly visits = screenVisits();
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly lead = inject(LeadRequests);
+  /**
+   * The header's count and this screen's own count wait until the first
+   * instalment cards have been drawn: the customer waits for the cards, not
+   * for those.
+   */
+  private readonly releaseLead = this.lead.hold();
+  /**
+   * The master data is asked for once the plan has been (or the dashboard
+   * ended without asking for it): its post then costs nothing the customer
+   * waits for, and the server answers the plan first.
+   */
+  private masterDataDue = false;
 
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild(PaymentMethodComponent, { static: true }) paymentMethod!: PaymentMethodComponent;
@@ -108,9 +123,11 @@ export class AccountSummaryPage implements OnInit {
   getCustomerDetails: AssignedGroup[] = [];
   displayDataView = false;
   /**
-   * The banner, the holders and the tiles: drawn in the frame after the
-   * instalment cards (or after the requests that would bring them have
-   * ended), so the cards' frame carries no more than the cards.
+   * The banner, the later instalment cards (after the outstanding amount and
+   * the first week), the holders and the tiles: drawn in the frame after the
+   * first cards (or after the requests that would bring them have ended), so
+   * the first cards' frame carries no more than those. The banner keeps its
+   * place meanwhile and the later cards come below, so nothing drawn moves.
    */
   restDrawn = false;
   private restPending = false;
@@ -181,6 +198,7 @@ export class AccountSummaryPage implements OnInit {
       });
     }
     if (this.routerOutlet) this.routerOutlet.swipeGesture = false;
+    this.destroyRef.onDestroy(this.releaseLead);
     // From here on every navigation, also to the current route, builds its route
     // afresh: screens reached again from the menu reload their data.
     inject(RouteReuseStrategy).shouldReuseRoute = () => false;
@@ -212,7 +230,8 @@ export class AccountSummaryPage implements OnInit {
     void this.loader.hideLoading();
     void this.getDashboardData();
     void this.menu.enable(true);
-    void this.getData();
+    this.masterDataDue = true;
+    this.lead.after(() => this.sendMasterData(), this.destroyRef);
     this.renderDesign();
   }
 
@@ -251,7 +270,10 @@ export class AccountSummaryPage implements OnInit {
     const sentAt = this.userData.pickMark();
     void this.loader.showLoading();
     const outcome = await this.apiCall.call<unknown>(api.dashboard, form);
-    if (outcome.kind !== 'ok') this.drawRestSoon();
+    if (outcome.kind !== 'ok') {
+      this.sendMasterData();
+      this.drawRestSoon();
+    }
     if (outcome.kind === 'ok') {
       this.onDashboard(asRecord(outcome.data), sentAt);
     } else if (outcome.kind === 'code' && outcome.code === 103) {
@@ -282,7 +304,7 @@ export class AccountSummaryPage implements OnInit {
     } else {
       void this.getLoanDetails(this.selectedLoan());
     }
-    setTimeout(() => void this.hitNotificationData(), 10);
+    setTimeout(() => this.lead.after(() => void this.hitNotificationData(), this.destroyRef), 10);
   }
 
   /** Shows one loan: its figures and holders at once, its instalments when they arrive. */
@@ -330,7 +352,9 @@ export class AccountSummaryPage implements OnInit {
     this.detailsFor = sentFor;
     const form = this.customerForm(sentFor).append(params.customer_type, this.customerTypeSelected);
     void this.loader.showLoading();
-    const outcome = await this.apiCall.call<unknown>(api.fetch_make_payment_details, form);
+    const reply = this.apiCall.call<unknown>(api.fetch_make_payment_details, form);
+    this.sendMasterData();
+    const outcome = await reply;
     this.drawRestSoon();
     if (outcome.kind === 'code' && outcome.code === 103) {
       void this.common.logoutUser();
@@ -350,6 +374,7 @@ export class AccountSummaryPage implements OnInit {
     if (this.restDrawn || this.restPending) return;
     this.restPending = true;
     void afterNextFrame(typeof window === 'undefined' ? undefined : window).then(() => {
+      this.releaseLead();
       this.restDrawn = true;
       this.cd.markForCheck();
     });
@@ -405,6 +430,12 @@ export class AccountSummaryPage implements OnInit {
     this.showMonthlySuccess = monthly.success;
     this.showMonthlyPending = monthly.pending;
     this.showMonthlyReject = monthly.reject;
+  }
+
+  private sendMasterData(): void {
+    if (!this.masterDataDue) return;
+    this.masterDataDue = false;
+    void this.getData();
   }
 
   async getData(): Promise<void> {
@@ -521,6 +552,7 @@ export class AccountSummaryPage implements OnInit {
 
   // ---- cards ----------------------------------------------------------------
 
+  readonly markPictures = MARK_PICTURES;
   readonly cardDate = cardDate;
   readonly isZeroAmount = isZeroAmount;
   readonly weekOffersPayment = weekOffersPayment;

@@ -16,6 +16,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { afterNextFrame } from '../../services/after-frame';
 import { ApiCallService } from '../../services/api-call.service';
 import { prepareIndianAmountFormat } from '../../services/common.service';
+import { fetchMarkPictures } from '../../services/instalment-marks';
 import { LoaderService } from '../../services/loader.service';
 import { LogEventService } from '../../services/log-event.service';
 import { OneTap } from '../../services/one-tap';
@@ -161,12 +162,16 @@ export class LoginPage implements OnInit {
    * While the customer reads and types the OTP, what the sign-in's first
    * screen needs is fetched and built, so the tap on VERIFY OTP waits for none
    * of it: the account summary's code, the modal controller its creation asks
-   * for, and the amount format of its tiles (after the OTP step has drawn).
+   * for, and (after the OTP step has drawn) the amount format of its tiles
+   * and the pictures of its cards' marks.
    */
   private prepareLanding(): void {
     import('../account-summary/account-summary.module').catch(() => undefined);
     this.overlays.modal().catch(() => undefined);
-    void afterNextFrame(typeof window === 'undefined' ? undefined : window).then(prepareIndianAmountFormat);
+    void afterNextFrame(typeof window === 'undefined' ? undefined : window).then(() => {
+      prepareIndianAmountFormat();
+      fetchMarkPictures(typeof document === 'undefined' ? undefined : document);
+    });
   }
 
   async verifyOTP(): Promise<void> {
