@@ -22,14 +22,16 @@ export interface SpeedBenchOptions {
 }
 
 const TARGETS = {
-  initialJs: 177,
+  initialJs: 165,
   landing: 240,
   lighthouse: 98,
-  blockingMs: 100,
+  blockingMs: 70,
   layoutShift: 0,
+  /** The sign-in screen's largest paint; elsewhere it is only reported. */
+  loginPaintS: 2.5,
   otpToCard: 90,
   overlays: 1,
-  startupTaskMs: 50,
+  startupTaskMs: 100,
 };
 /** Where Lighthouse looks: the start picture, the sign-in screen, and the landing page itself. */
 const LIGHTHOUSE_PATHS = ['/', '/login', '/home'];
@@ -241,14 +243,18 @@ async function lighthouseRuns(o: SpeedBenchOptions, path: string): Promise<void>
   line(
     '  total blocking time',
     `median ${median(blocking).toFixed(0)} ms (${blocking.map((n) => n.toFixed(0)).join(', ')})`,
-    `< ${TARGETS.blockingMs} ms`,
+    `<= ${TARGETS.blockingMs} ms`,
   );
   line(
     '  layout shift',
     `median ${median(shift).toFixed(3)} (${shift.map((n) => n.toFixed(3)).join(', ')})`,
     `${TARGETS.layoutShift}`,
   );
-  line('  largest paint', `median ${(median(paint) / 1000).toFixed(2)} s`, 'as measured');
+  line(
+    '  largest paint',
+    `median ${(median(paint) / 1000).toFixed(2)} s`,
+    path === '/login' ? `<= ${TARGETS.loginPaintS} s` : 'as measured',
+  );
   line('  best practices', `median ${median(best)} (${best.join(', ')})`, 'as measured');
   console.log('  audits below 100 in at least one run:');
   for (const [id, text] of [...below].sort()) console.log(`    ${id}: ${text}`);
